@@ -1,0 +1,66 @@
+// `npm test`: types, lint, format, unit and component tests, then the end-to-end tests.
+// Ends with one plain line "N passed, N failed" summed from the Vitest and Playwright JSON reports.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+
+const bin = (name) => `node_modules/.bin/${name}`
+let failedSteps = 0
+
+function step(title, command, args, env = {}) {
+  console.log(`\n== ${title}`)
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (result.status !== 0) {
+    failedSteps += 1
+    console.log(`== ${title}: failed`)
+  }
+  return result.status === 0
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+mkdirSync('test-results', { recursive: true })
+for (const file of ['test-results/vitest.json', 'test-results/playwright.json']) rmSync(file, { force: true })
+
+step('typecheck', 'npm', ['run', '--silent', 'typecheck'])
+step('lint', bin('eslint'), ['.'])
+step('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'])
+step('unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/vitest.json',
+])
+if (step('chromium', 'node', ['scripts/ensure_chromium.mjs']) && step('build', bin('vite'), ['build'])) {
+  step('end-to-end tests', bin('playwright'), ['test', '--reporter=line,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/playwright.json',
+  })
+}
+
+let passed = 0
+let failed = 0
+const vitest = readJson('test-results/vitest.json')
+if (vitest) {
+  passed += vitest.numPassedTests
+  failed += vitest.numFailedTests
+  console.log(`vitest: ${vitest.numPassedTests} passed, ${vitest.numFailedTests} failed`)
+}
+const playwright = existsSync('test-results/playwright.json')
+  ? readJson('test-results/playwright.json')
+  : undefined
+if (playwright) {
+  const { expected, unexpected, flaky } = playwright.stats
+  passed += expected + flaky
+  failed += unexpected
+  console.log(`playwright: ${expected + flaky} passed, ${unexpected} failed`)
+}
+if (failedSteps > 0) console.log(`${failedSteps} step(s) failed`)
+// A step that failed without failing a test (types, lint, a crash) still fails the run.
+if (failedSteps > 0 && failed === 0) failed = failedSteps
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failedSteps > 0 ? 1 : 0)

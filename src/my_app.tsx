@@ -1,0 +1,40 @@
+import { useEffect } from 'react'
+
+import { preloadScreens, renderPage } from './app_routes.tsx'
+import { OverlayHost } from './tavlo/kit/overlay_host.tsx'
+import { overlayStore } from './tavlo/kit/overlays.ts'
+import { RouterView } from './tavlo/nav/nav_view.tsx'
+import type { TavloNavigator } from './tavlo/nav/navigator.ts'
+import { AppStateNotifier, createRouter } from './tavlo/nav/router.ts'
+
+let appRouter: TavloNavigator | undefined
+
+/** The run's one router, made on first use. */
+function theRouter(): TavloNavigator {
+  appRouter ??= createRouter(AppStateNotifier.instance)
+  return appRouter
+}
+
+/**
+ * The root of the user interface: the router view with the overlay host beside it. Title
+ * "Penvora", language "en" only; the theme's variables are on the document before the first render.
+ */
+export function MyApp({ router = theRouter() }: { router?: TavloNavigator }) {
+  useEffect(() => {
+    document.title = 'Penvora'
+    document.documentElement.lang = 'en'
+    overlayStore.historyGuard = (onBack) => router.pushOverlay(onBack)
+    return () => {
+      overlayStore.historyGuard = undefined
+    }
+  }, [router])
+
+  useEffect(() => preloadScreens(), [])
+
+  return (
+    <>
+      <RouterView navigator={router} renderPage={renderPage} />
+      <OverlayHost />
+    </>
+  )
+}

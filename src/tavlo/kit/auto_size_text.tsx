@@ -1,0 +1,66 @@
+import { type CSSProperties, type ElementType, useLayoutEffect, useRef } from 'react'
+
+import styles from './auto_size_text.module.css'
+
+/**
+ * One line of text that shrinks its font in steps of `step` from `maxFontSize` down to
+ * `minFontSize` while it does not fit, and is then cut (with an ellipsis unless `clip`).
+ */
+export function AutoSizeText({
+  text,
+  maxFontSize,
+  minFontSize,
+  step = 1,
+  clip = false,
+  as: Tag = 'span',
+  className,
+  style,
+  id,
+}: {
+  text: string
+  maxFontSize: number
+  minFontSize: number
+  step?: number
+  clip?: boolean
+  as?: ElementType
+  className?: string
+  style?: CSSProperties
+  id?: string
+}) {
+  const ref = useRef<HTMLElement>(null)
+
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element) return
+    const fit = () => {
+      let size = maxFontSize
+      element.style.fontSize = `${size}px`
+      while (size - step >= minFontSize && element.scrollWidth > element.clientWidth) {
+        size -= step
+        element.style.fontSize = `${size}px`
+      }
+    }
+    fit()
+    if (typeof ResizeObserver !== 'function') return
+    let width = element.clientWidth
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return
+      width = element.clientWidth
+      fit()
+    })
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [text, maxFontSize, minFontSize, step])
+
+  return (
+    <Tag
+      ref={ref}
+      id={id}
+      className={[styles.line, clip ? styles.clip : '', className].filter(Boolean).join(' ')}
+      style={{ ...style, fontSize: `${maxFontSize}px` }}
+      title={undefined}
+    >
+      {text}
+    </Tag>
+  )
+}

@@ -1,0 +1,93 @@
+/**
+ * The history the navigator writes to: the browser's in the app, an in-memory one in tests.
+ * Locations are app-relative ("/cartScreen?x=1"), without the deployment's base path.
+ */
+export interface HistoryAdapter {
+  readonly location: string
+  readonly state: unknown
+  push(location: string, state: unknown): void
+  replace(location: string, state: unknown): void
+  /**
+   * Moves `delta` entries back (negative) or forward. Resolves once the move has landed; that
+   * arrival is not reported to listeners, since the navigator asked for it.
+   */
+  traverse(delta: number): Promise<void>
+  /** Reports moves the user made (back and forward buttons, gestures). */
+  listen(listener: (location: string, state: unknown) => void): () => void
+}
+
+interface MemoryEntry {
+  location: string
+  state: unknown
+}
+
+/** An in-memory history with the browser's semantics, for tests. `back()` acts as the user. */
+export class MemoryHistory implements HistoryAdapter {
+  private entries: MemoryEntry[]
+  private index = 0
+  private listeners = new Set<(location: string, state: unknown) => void>()
+
+  constructor(initialLocation = '/', initialState: unknown = null) {
+    this.entries = [{ location: initialLocation, state: initialState }]
+  }
+
+  get location(): string {
+    return this.current.location
+  }
+
+  get state(): unknown {
+    return this.current.state
+  }
+
+  /** Number of entries and the current position, as the browser would hold them. */
+  get length(): number {
+    return this.entries.length
+  }
+
+  get position(): number {
+    return this.index
+  }
+
+  push(location: string, state: unknown): void {
+    this.entries.splice(this.index + 1)
+    this.entries.push({ location, state: structuredClone(state) })
+    this.index += 1
+  }
+
+  replace(location: string, state: unknown): void {
+    this.entries[this.index] = { location, state: structuredClone(state) }
+  }
+
+  traverse(delta: number): Promise<void> {
+    this.index = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1)
+    return Promise.resolve()
+  }
+
+  /** The user's back button; false when there is no earlier entry (the app would be left). */
+  back(): boolean {
+    return this.userMove(-1)
+  }
+
+  forward(): boolean {
+    return this.userMove(1)
+  }
+
+  listen(listener: (location: string, state: unknown) => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  private userMove(delta: number): boolean {
+    const target = this.index + delta
+    if (target < 0 || target >= this.entries.length) return false
+    this.index = target
+    for (const listener of this.listeners) listener(this.location, this.state)
+    return true
+  }
+
+  private get current(): MemoryEntry {
+    const entry = this.entries[this.index]
+    if (!entry) throw new Error('MemoryHistory has no current entry')
+    return entry
+  }
+}

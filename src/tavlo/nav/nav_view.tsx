@@ -1,0 +1,198 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
+
+import { prefersReducedMotion } from '../kit/motion.ts'
+import styles from './nav_view.module.css'
+import type { Page, TavloNavigator } from './navigator.ts'
+
+const NavigatorContext = createContext<TavloNavigator | undefined>(undefined)
+
+interface PageScope {
+  page: Page
+  isTop: boolean
+}
+
+const PageContext = createContext<PageScope | undefined>(undefined)
+
+/** The app's navigator; throws outside the router view. */
+export function useNavigator(): TavloNavigator {
+  const navigator = useContext(NavigatorContext)
+  if (!navigator) throw new Error('useNavigator must be used below <RouterView>')
+  return navigator
+}
+
+/** The page that the calling widget belongs to, and whether it is the visible one. */
+export function usePage(): PageScope {
+  const scope = useContext(PageContext)
+  if (!scope) throw new Error('usePage must be used inside a page of <RouterView>')
+  return scope
+}
+
+/** The page's navigator for safe pops, where a page exists; usable by kit widgets in tests too. */
+export function useOptionalPage(): PageScope | undefined {
+  return useContext(PageContext)
+}
+
+type Enter = 'slide' | 'fade' | 'none'
+
+interface Shown {
+  page: Page
+  leaving: boolean
+  enter: Enter
+}
+
+const SLIDE_MS = 280
+
+/**
+ * Renders the whole page stack: every page stays mounted (covered ones inert and hidden, so
+ * their state and scroll survive); pushes slide in, pops slide out, a "go" fades in.
+ */
+export function RouterView({
+  navigator,
+  renderPage,
+}: {
+  navigator: TavloNavigator
+  renderPage: (page: Page) => ReactNode
+}) {
+  const pages = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.pages,
+  )
+  const [shown, setShown] = useState<Shown[]>(() =>
+    pages.map((page) => ({ page, leaving: false, enter: 'none' })),
+  )
+  const [before, setBefore] = useState(pages)
+
+  useEffect(() => navigator.start(), [navigator])
+
+  if (before !== pages) {
+    setBefore(pages)
+    const keys = new Set(pages.map((page) => page.key))
+    const kept = before.filter((page) => keys.has(page.key))
+    const replaced = kept.length === 0
+    const oldTop = before[before.length - 1]
+    const popped = oldTop && !keys.has(oldTop.key) && !replaced && kept.length === pages.length
+    const known = new Set(before.map((page) => page.key))
+    const next: Shown[] = pages.map((page) => ({
+      page,
+      leaving: false,
+      enter: known.has(page.key) ? 'none' : replaced ? 'fade' : 'slide',
+    }))
+    if (popped) next.push({ page: oldTop, leaving: true, enter: 'none' })
+    setShown(next)
+  }
+
+  const finishLeaving = (key: string) =>
+    setShown((current) => current.filter((item) => !(item.leaving && item.page.key === key)))
+
+  const topKey = pages[pages.length - 1]?.key
+  return (
+    <NavigatorContext value={navigator}>
+      <div className={styles.stack}>
+        {shown.map((item) => (
+          <PageFrame
+            key={item.page.key}
+            page={item.page}
+            isTop={item.page.key === topKey}
+            leaving={item.leaving}
+            enter={item.enter}
+            onLeft={finishLeaving}
+          >
+            {renderPage(item.page)}
+          </PageFrame>
+        ))}
+      </div>
+    </NavigatorContext>
+  )
+}
+
+function PageFrame({
+  page,
+  isTop,
+  leaving,
+  enter,
+  onLeft,
+  children,
+}: {
+  page: Page
+  isTop: boolean
+  leaving: boolean
+  enter: Enter
+  onLeft: (key: string) => void
+  children: ReactNode
+}) {
+  const frame = useRef<HTMLDivElement>(null)
+  const lastFocus = useRef<HTMLElement | null>(null)
+  const scope = useMemo<PageScope>(() => ({ page, isTop }), [page, isTop])
+
+  useLayoutEffect(() => {
+    const element = frame.current
+    if (!element || enter === 'none' || prefersReducedMotion()) return
+    const keyframes =
+      enter === 'slide'
+        ? [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }]
+        : [{ opacity: 0 }, { opacity: 1 }]
+    element.animate?.(keyframes, { duration: SLIDE_MS, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' })
+    // Only the first showing animates.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  useEffect(() => {
+    const element = frame.current
+    if (!element || !leaving) return
+    if (prefersReducedMotion() || typeof element.animate !== 'function') {
+      onLeft(page.key)
+      return
+    }
+    const animation = element.animate(
+      [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
+      { duration: SLIDE_MS * 0.8, easing: 'cubic-bezier(0.4, 0, 1, 1)', fill: 'forwards' },
+    )
+    animation.onfinish = () => onLeft(page.key)
+    return () => animation.cancel()
+  }, [leaving, onLeft, page.key])
+
+  // Keyboard and screen-reader focus follow the visible page.
+  useEffect(() => {
+    const element = frame.current
+    if (!element || leaving) return
+    if (isTop) {
+      const restore = lastFocus.current
+      if (restore?.isConnected) restore.focus({ preventScroll: true })
+      else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true })
+    } else {
+      const active = document.activeElement
+      lastFocus.current = active instanceof HTMLElement && element.contains(active) ? active : null
+    }
+  }, [isTop, leaving])
+
+  const className = [
+    styles.page,
+    isTop || leaving ? '' : styles.covered,
+    leaving ? styles.leaving : '',
+  ]
+    .filter(Boolean)
+    .join(' ')
+  return (
+    <div
+      ref={frame}
+      className={className}
+      inert={!isTop || leaving}
+      aria-hidden={!isTop || leaving ? true : undefined}
+      tabIndex={-1}
+      data-route={page.name}
+      data-location={page.location}
+    >
+      <PageContext value={scope}>{children}</PageContext>
+    </div>
+  )
+}

@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest'
+
+import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
+import { MemoryHistory } from './history.ts'
+import { parseLocation, ROUTES } from './nav.ts'
+import { navigatorSettings, TavloNavigator } from './navigator.ts'
+import { ParamType } from './serialization_util.ts'
+import { TavloParameters } from './tavlo_parameters.ts'
+
+navigatorSettings.reportPushedLocations = true
+
+function start(location = '/') {
+  const history = new MemoryHistory(location)
+  const navigator = new TavloNavigator(history)
+  navigator.start()
+  return { history, navigator }
+}
+
+const names = (navigator: TavloNavigator) => navigator.pages.map((page) => page.name)
+
+describe('parseLocation', () => {
+  it.each([
+    ['/', '_initialize', true],
+    ['', '_initialize', true],
+    ['/cartScreen', 'cart_screen', true],
+    ['/cartScreen/', 'cart_screen', true],
+    ['//cartScreen', 'cart_screen', true],
+    ['/cartScreen//', 'cart_screen', true],
+    ['/cartscreen', '_initialize', false],
+    ['/nowhere', '_initialize', false],
+    ['/cartScreen/extra', '_initialize', false],
+    ['/%E0%A4%A', '_initialize', false],
+    ['/cart%53creen', 'cart_screen', true],
+    ['/waterColor?title=Pencil#top', 'water_color', true],
+  ])('%s is %s (matched %s)', (location, name, matched) => {
+    const parsed = parseLocation(location)
+    expect(parsed.name).toBe(name)
+    expect(parsed.matched).toBe(matched)
+  })
+
+  it('has 34 routes with distinct paths', () => {
+    expect(Object.keys(ROUTES)).toHaveLength(34)
+    expect(new Set(Object.values(ROUTES)).size).toBe(34)
+  })
+
+  it('decodes the query safely', () => {
+    const { queryParameters } = parseLocation(
+      '/waterColor?title=Water%20Color&bad=%E0%A4%A&__proto__=x&plus=a+b',
+    )
+    expect(queryParameters.title).toBe('Water Color')
+    expect(queryParameters.plus).toBe('a b')
+    expect('bad' in queryParameters).toBe(false)
+    expect(Object.hasOwn(queryParameters, '__proto__')).toBe(true)
+    expect(({} as Record<string, unknown>).x).toBeUndefined()
+  })
+})
+
+describe('TavloNavigator', () => {
+  it('opens the address bar location, with the fallback for unknown ones', () => {
+    expect(names(start('/cartScreen').navigator)).toEqual(['cart_screen'])
+    const unknown = start('/nowhere').navigator
+    expect(unknown.top.matched).toBe(false)
+    expect(unknown.location).toBe('/nowhere')
+  })
+
+  it('pushes with text parameters and pops back', async () => {
+    const { history, navigator } = start('/')
+    navigator.push('water_color', { title: 'Water Color' })
+    await navigator.settled()
+    expect(history.location).toBe('/waterColor?title=Water%20Color')
+    expect(navigator.location).toBe('/waterColor?title=Water%20Color')
+    const params = new TavloParameters(navigator.top.state)
+    expect(params.getParam('title', ParamType.String)).toBe('Water Color')
+
+    navigator.pop()
+    await navigator.settled()
+    expect(names(navigator)).toEqual(['_initialize'])
+    expect(history.location).toBe('/')
+  })
+
+  it('carries a record as JSON and reads back an equal, separate record', async () => {
+    const { navigator } = start('/')
+    const sent = new DetailStruct({ id: 24, title: 'Luxury stationery', price: '$8.50' })
+    navigator.push('product_detailscreen', { detail: sent })
+    await navigator.settled()
+    const received = new TavloParameters(navigator.top.state).getParam(
+      'detail',
+      ParamType.DataStruct,
+      DetailStruct.fromSerializableMap,
+    )
+    expect(received).not.toBe(sent)
+    expect(received?.equals(sent)).toBe(true)
+  })
+
+  it('safePop on the first page goes to "/"', async () => {
+    const { navigator, history } = start('/signupScreen')
+    navigator.safePop()
+    await navigator.settled()
+    expect(names(navigator)).toEqual(['_initialize'])
+    expect(history.location).toBe('/')
+  })
+
+  it('after a go, the back button leaves the app instead of showing replaced pages', async () => {
+    const { navigator, history } = start('/')
+    navigator.go('signin')
+    navigator.push('signup_screen')
+    navigator.go('Bottom_page')
+    await navigator.settled()
+    expect(names(navigator)).toEqual(['Bottom_page'])
+    expect(history.location).toBe('/bottomPage')
+    expect(history.back()).toBe(false)
+  })
+
+  it('a forward move onto a replaced page steps back again', async () => {
+    const { navigator, history } = start('/')
+    navigator.push('signup_screen')
+    navigator.go('Bottom_page')
+    await navigator.settled()
+    expect(history.forward()).toBe(true)
+    await navigator.settled()
+    expect(history.location).toBe('/bottomPage')
+    expect(names(navigator)).toEqual(['Bottom_page'])
+  })
+
+  it('the back button pops one page and keeps the pages below mounted', async () => {
+    const { navigator, history } = start('/')
+    navigator.go('signin')
+    navigator.push('forgot_password')
+    navigator.push('verification_page')
+    await navigator.settled()
+    const [signin, forgot] = navigator.pages
+    history.back()
+    await navigator.settled()
+    expect(names(navigator)).toEqual(['signin', 'forgot_password'])
+    expect(navigator.pages[0]).toBe(signin)
+    expect(navigator.pages[1]).toBe(forgot)
+  })
+
+  it('the back button closes an open overlay before popping the page', async () => {
+    const { navigator, history } = start('/cartScreen')
+    navigator.push('checkout_screen')
+    let closed = 0
+    navigator.pushOverlay(() => (closed += 1))
+    await navigator.settled()
+    history.back()
+    await navigator.settled()
+    expect(closed).toBe(1)
+    expect(names(navigator)).toEqual(['cart_screen', 'checkout_screen'])
+    history.back()
+    await navigator.settled()
+    expect(names(navigator)).toEqual(['cart_screen'])
+  })
+
+  it('an overlay closed by its own button gives its history entry back', async () => {
+    const { navigator, history } = start('/cartScreen')
+    const release = navigator.pushOverlay(() => {})
+    await navigator.settled()
+    expect(history.position).toBe(1)
+    release()
+    await navigator.settled()
+    expect(history.position).toBe(0)
+    navigator.push('checkout_screen')
+    await navigator.settled()
+    expect(history.length).toBe(2)
+  })
+
+  it('a reload rebuilds the same stack with the same page keys', async () => {
+    const { navigator, history } = start('/')
+    navigator.go('signin')
+    navigator.push('signup_screen')
+    await navigator.settled()
+    const keys = navigator.pages.map((page) => page.key)
+    const reloaded = new TavloNavigator(history)
+    expect(reloaded.pages.map((page) => page.key)).toEqual(keys)
+    expect(reloaded.location).toBe('/signupScreen')
+    reloaded.start()
+    history.back()
+    await reloaded.settled()
+    expect(names(reloaded)).toEqual(['signin'])
+  })
+
+  it('tells its listeners about every change', () => {
+    const { navigator } = start('/')
+    const seen: number[] = []
+    navigator.subscribe(() => seen.push(navigator.pages.length))
+    navigator.push('cart_screen')
+    navigator.push('checkout_screen')
+    navigator.pop()
+    navigator.go('signin')
+    expect(seen).toEqual([2, 3, 2, 1])
+  })
+
+  it('reports only go locations when pushed locations are not reported', () => {
+    const { navigator } = start('/')
+    navigatorSettings.reportPushedLocations = false
+    try {
+      navigator.go('signin')
+      navigator.push('signup_screen')
+      expect(navigator.location).toBe('/signin')
+    } finally {
+      navigatorSettings.reportPushedLocations = true
+    }
+  })
+})

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+
+import { localStoragePreferences, memoryPreferences } from './preferences.ts'
+
+/** A Storage over a Map, with switches that make each kind of access fail. */
+function fakeStorage(fail: { read?: boolean; write?: boolean } = {}) {
+  const items = new Map<string, string>()
+  const storage = {
+    getItem: (key: string) => {
+      if (fail.read) throw new DOMException('denied', 'SecurityError')
+      return items.get(key) ?? null
+    },
+    setItem: (key: string, value: string) => {
+      if (fail.write) throw new DOMException('full', 'QuotaExceededError')
+      items.set(key, value)
+    },
+  } as unknown as Storage
+  return { storage, items }
+}
+
+describe('preference values', () => {
+  it('stores each value as JSON that carries its kind, under the key exactly', async () => {
+    const prefs = memoryPreferences()
+    await prefs.setBool('tavlo_isintro', true)
+    await prefs.setInt('tavlo_introindex', 2)
+    await prefs.setString('tavlo_phone', '+447700900123')
+    expect(Object.fromEntries(prefs.raw)).toEqual({
+      tavlo_isintro: 'true',
+      tavlo_introindex: '2',
+      tavlo_phone: '"+447700900123"',
+    })
+    expect([
+      prefs.getBool('tavlo_isintro'),
+      prefs.getInt('tavlo_introindex'),
+      prefs.getString('tavlo_phone'),
+    ]).toEqual([true, 2, '+447700900123'])
+  })
+
+  it('answers undefined for an absent key', () => {
+    const prefs = memoryPreferences()
+    expect([prefs.getBool('a'), prefs.getInt('a'), prefs.getString('a')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+  })
+
+  it('keeps a text that looks like a number a text', async () => {
+    const prefs = memoryPreferences()
+    await prefs.setString('tavlo_countryCode', '44')
+    expect(prefs.getString('tavlo_countryCode')).toBe('44')
+    expect(() => prefs.getInt('tavlo_countryCode')).toThrow(TypeError)
+  })
+
+  it.each<[string, 'getBool' | 'getInt' | 'getString']>([
+    ['"2"', 'getInt'],
+    ['1.5', 'getInt'],
+    ['true', 'getInt'],
+    ['1', 'getBool'],
+    ['"true"', 'getBool'],
+    ['44', 'getString'],
+    ['+447700900123', 'getString'],
+    ['{"a":1}', 'getString'],
+  ])('refuses the stored text %s with %s', (raw, getter) => {
+    expect(() => memoryPreferences({ key: raw })[getter]('key')).toThrow(TypeError)
+  })
+
+  it('drops an integer write that is no integer', async () => {
+    const prefs = memoryPreferences()
+    await prefs.setInt('tavlo_introindex', 1.5)
+    expect(prefs.raw.size).toBe(0)
+  })
+})
+
+describe('localStorage adapter', () => {
+  it('writes and reads through the storage', async () => {
+    const { storage, items } = fakeStorage()
+    const prefs = localStoragePreferences(() => storage)
+    await prefs.setBool('tavlo_islogin', true)
+    expect(items.get('tavlo_islogin')).toBe('true')
+    expect(prefs.getBool('tavlo_islogin')).toBe(true)
+  })
+
+  it('reads undefined and drops writes when reading and writing fail', async () => {
+    const { storage, items } = fakeStorage({ read: true, write: true })
+    const prefs = localStoragePreferences(() => storage)
+    await expect(prefs.setString('tavlo_phone', '1')).resolves.toBeUndefined()
+    expect(items.size).toBe(0)
+    expect(prefs.getString('tavlo_phone')).toBeUndefined()
+  })
+
+  it('survives a storage that cannot even be reached', async () => {
+    const prefs = localStoragePreferences(() => {
+      throw new DOMException('disabled', 'SecurityError')
+    })
+    await expect(prefs.setBool('tavlo_isintro', true)).resolves.toBeUndefined()
+    expect(prefs.getBool('tavlo_isintro')).toBeUndefined()
+  })
+
+  it('works where there is no localStorage at all (Node)', async () => {
+    const prefs = localStoragePreferences()
+    await expect(prefs.setInt('tavlo_introindex', 1)).resolves.toBeUndefined()
+    expect(prefs.getInt('tavlo_introindex')).toBeUndefined()
+  })
+})

@@ -1,0 +1,10 @@
+import { afterEach } from 'vitest'
+
+// Component tests opt into jsdom per file; these run only where a DOM exists.
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest')
+  const { cleanup } = await import('@testing-library/react')
+  // jsdom has no layout: input-otp asks elementFromPoint (password-manager badge check).
+  if (typeof document.elementFromPoint !== 'function') document.elementFromPoint = () => null
+  afterEach(() => cleanup())
+}
