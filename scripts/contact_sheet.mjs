@@ -18,7 +18,8 @@ const SHEET_W = 1880
 const PAD = 16
 const LABEL_H = 34
 /** The 364 x 131 new-arrivals card at half size, cut from the middle of a product picture. */
-const CARD_CLIP = '<clipPath id="card"><rect x="16" y="223" width="182" height="66" rx="4"/></clipPath>'
+const CARD_CLIP =
+  '<clipPath id="card"><rect x="16" y="223" width="182" height="66" rx="4"/></clipPath>'
 
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 const dataUrl = (file) => {
@@ -34,26 +35,50 @@ function cellOf(asset) {
     `<image href="${href}" x="${x}" y="${y}" width="${w}" height="${h}" preserveAspectRatio="${aspect}"${clip ? ` clip-path="url(#${clip})"` : ''}/>`
   const { file } = asset
   if (asset.kind === 'svg') {
-    return { w: 150, h: 64, art: `<rect width="150" height="64" rx="8" fill="#F8F8F8"/>${img(24, 20, 24, 24)}${img(70, 8, 48, 48)}` }
+    return {
+      w: 150,
+      h: 64,
+      art: `<rect width="150" height="64" rx="8" fill="#F8F8F8"/>${img(24, 20, 24, 24)}${img(70, 8, 48, 48)}`,
+    }
   }
   const dw = asset.w / 2
   const dh = asset.h / 2
   if (file.startsWith('public/catalogue/') && dw === 38) {
-    return { w: 110, h: 85, art: `<rect x="12" width="85" height="85" rx="8" fill="#EBF0FE"/>${img(35.5, 23.5, 38, 38)}` }
+    return {
+      w: 110,
+      h: 85,
+      art: `<rect x="12" width="85" height="85" rx="8" fill="#EBF0FE"/>${img(35.5, 23.5, 38, 38)}`,
+    }
   }
   if (file.startsWith('public/catalogue/no')) {
-    return { w: 110, h: 50, art: `<rect x="30" width="50" height="50" rx="12" fill="#F8F8F8"/>${img(43, 13, 24, 24)}` }
+    return {
+      w: 110,
+      h: 50,
+      art: `<rect x="30" width="50" height="50" rx="12" fill="#F8F8F8"/>${img(43, 13, 24, 24)}`,
+    }
   }
   if (file.startsWith('public/catalogue/')) {
     // The details header (half size) with the new-arrivals card crop (half size) under it.
-    return { w: 214, h: 215 + 8 + 66, art: `${img(0, 0, 214, 215)}${img(16, 164.5, 182, 183, 'none', 'card')}` }
+    return {
+      w: 214,
+      h: 215 + 8 + 66,
+      art: `${img(0, 0, 214, 215)}${img(16, 164.5, 182, 183, 'none', 'card')}`,
+    }
   }
   if (/(face_id|notification_security|password_change)\.png$/.test(file)) {
-    return { w: 110, h: 48, art: `<circle cx="55" cy="24" r="24" fill="#263358"/>${img(43, 12, 24, 24)}` }
+    return {
+      w: 110,
+      h: 48,
+      art: `<circle cx="55" cy="24" r="24" fill="#263358"/>${img(43, 12, 24, 24)}`,
+    }
   }
   if (dh > 400) return { w: dw / 2, h: dh / 2, art: img(0, 0, dw / 2, dh / 2) }
   const w = Math.max(dw, 110)
-  return { w, h: dh, art: `<rect width="${w}" height="${dh}" fill="#FFFFFF"/>${img((w - dw) / 2, 0, dw, dh)}` }
+  return {
+    w,
+    h: dh,
+    art: `<rect width="${w}" height="${dh}" fill="#FFFFFF"/>${img((w - dw) / 2, 0, dw, dh)}`,
+  }
 }
 
 function main() {
@@ -70,7 +95,8 @@ function main() {
       rowH = 0
     }
     parts.push(`<g transform="translate(${x} ${y})">${cell.art}</g>`)
-    const label = `<text x="${x}" y="${y + cell.h + 14}" font-size="12" fill="#000">${esc(cell.asset.name)}</text>` +
+    const label =
+      `<text x="${x}" y="${y + cell.h + 14}" font-size="12" fill="#000">${esc(cell.asset.name)}</text>` +
       `<text x="${x}" y="${y + cell.h + 28}" font-size="10" fill="#696969">${esc(cell.asset.shows.slice(0, Math.floor(cw / 5.6)))}</text>`
     parts.push(label)
     x += cw + PAD
@@ -78,7 +104,9 @@ function main() {
   }
   const height = y + rowH + LABEL_H + PAD
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SHEET_W}" height="${height}"><defs>${CARD_CLIP}</defs><rect width="100%" height="100%" fill="#E0E3E7"/>${parts.join('')}</svg>`
-  const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng()
+  const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } })
+    .render()
+    .asPng()
   return sharp(png).png({ palette: true, quality: 90, effort: 7, compressionLevel: 9 }).toBuffer()
 }
 

@@ -24,7 +24,13 @@ const RESVG_OPTIONS = { font: { loadSystemFonts: true, defaultFontFamily: 'DejaV
 
 /** Where an asset's SVG source is kept: `art/svg/<target folder>/<name>.svg`. */
 export const sourcePath = (asset) =>
-  join(root, 'art', 'svg', asset.file.split('/').slice(-2, -1)[0], asset.name.replace(/\.png$/, '.svg'))
+  join(
+    root,
+    'art',
+    'svg',
+    asset.file.split('/').slice(-2, -1)[0],
+    asset.name.replace(/\.png$/, '.svg'),
+  )
 
 /** Renders an SVG to an optimised palette PNG of exactly `w` x `h` pixels. */
 export async function renderPng(svg, w, h) {
@@ -83,7 +89,11 @@ async function main() {
   })
   await Promise.all(workers)
   if (!words.length || words.some((w) => 'favicon.ico'.includes(w))) {
-    const png32 = new Resvg(logoMark({ size: 32, corner: 44 }), { fitTo: { mode: 'width', value: 32 } }).render().asPng()
+    const png32 = new Resvg(logoMark({ size: 32, corner: 44 }), {
+      fitTo: { mode: 'width', value: 32 },
+    })
+      .render()
+      .asPng()
     write(join(root, 'public', 'favicon.ico'), icoOf(png32, 32))
   }
 
@@ -94,7 +104,9 @@ async function main() {
     const flag = asset.kind === 'png' && bytes > MAX_PNG_BYTES ? '  OVER 60 KB' : ''
     if (flag) over++
     if (asset.file.startsWith('public/catalogue/')) catalogue += bytes
-    console.log(`${asset.file.padEnd(58)} ${size.padStart(9)} ${(bytes / 1024).toFixed(1).padStart(7)} KB${flag}`)
+    console.log(
+      `${asset.file.padEnd(58)} ${size.padStart(9)} ${(bytes / 1024).toFixed(1).padStart(7)} KB${flag}`,
+    )
   }
   console.log(`${done.length} assets written; catalogue ${(catalogue / 1024).toFixed(0)} KB`)
   if (over) {

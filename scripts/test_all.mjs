@@ -25,7 +25,8 @@ function readJson(path) {
 }
 
 mkdirSync('test-results', { recursive: true })
-for (const file of ['test-results/vitest.json', 'test-results/playwright.json']) rmSync(file, { force: true })
+for (const file of ['test-results/vitest.json', 'test-results/playwright.json'])
+  rmSync(file, { force: true })
 
 step('typecheck', 'npm', ['run', '--silent', 'typecheck'])
 step('lint', bin('eslint'), ['.'])
@@ -36,7 +37,10 @@ step('unit and component tests', bin('vitest'), [
   '--reporter=json',
   '--outputFile.json=test-results/vitest.json',
 ])
-if (step('chromium', 'node', ['scripts/ensure_chromium.mjs']) && step('build', bin('vite'), ['build'])) {
+if (
+  step('chromium', 'node', ['scripts/ensure_chromium.mjs']) &&
+  step('build', bin('vite'), ['build'])
+) {
   step('end-to-end tests', bin('playwright'), ['test', '--reporter=line,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/playwright.json',
   })

@@ -27,7 +27,10 @@ function OverlayDialog({ entry }: { entry: OverlayEntry }) {
     const dialog = ref.current
     if (!dialog) return
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
-    if (typeof dialog.showModal === 'function' && !dialog.open) dialog.showModal()
+    if (!dialog.open) {
+      if (typeof dialog.showModal === 'function') dialog.showModal()
+      else dialog.setAttribute('open', '')
+    }
     if (!prefersReducedMotion() && typeof dialog.animate === 'function') {
       dialog.animate(
         entry.kind === 'sheet'
@@ -40,7 +43,10 @@ function OverlayDialog({ entry }: { entry: OverlayEntry }) {
       )
     }
     return () => {
-      if (dialog.open) dialog.close()
+      if (dialog.open) {
+        if (typeof dialog.close === 'function') dialog.close()
+        else dialog.removeAttribute('open')
+      }
       if (opener?.isConnected) opener.focus({ preventScroll: true })
     }
   }, [entry.kind])

@@ -18,7 +18,8 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
     const path = base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname
     return (path.startsWith('/') ? path : `/${path}`) + search
   }
-  const href = (location: string): string => base + location
+  // One leading slash: "//cartScreen" would otherwise read as another host and be refused.
+  const href = (location: string): string => `${base}/${location.replace(/^\/+/, '')}`
 
   window.addEventListener('popstate', (event: PopStateEvent) => {
     if (expectedArrivals > 0) {

@@ -1,0 +1,39 @@
+import { expect, type Page } from '@playwright/test'
+
+/** The visible page of the stack (covered pages are inert). */
+export const topPage = (page: Page) => page.locator('[data-route]:not([inert])')
+
+/** Persisted values to start a run with, as the app stores them (JSON texts by key). */
+export async function seed(page: Page, values: Record<string, boolean | number | string>) {
+  const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', '1')
+    for (const [key, value] of pairs) localStorage.setItem(key, value)
+  }, entries)
+}
+
+/** Collects console errors and uncaught exceptions of a page. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(String(error)))
+  return errors
+}
+
+export async function expectRoute(page: Page, route: string) {
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+}
+
+/**
+ * Arrives at `location` inside the running app, as a back/forward move would, without asking the
+ * server (which may refuse locations such as broken percent-encoding before the app sees them).
+ */
+export async function arrive(page: Page, location: string) {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target)
+    dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  }, location)
+}
