@@ -16,10 +16,13 @@ export function doc(w, h, body, { viewBox, defs = '' } = {}) {
 /**
  * The house shadow: a flat copy of the silhouette, offset down and to the right, in translucent
  * navy with a slight blur. In user space, so rotated objects inside still cast it the same way.
+ * `region` is the filter's box in user units (the whole view when not given).
  */
-export function shadowDef(id, dx, dy, { opacity = 0.13, blur = 0.6, color = C.navy } = {}) {
+export function shadowDef(id, dx, dy, { opacity = 0.13, blur = 0.6, color = C.navy, region } = {}) {
+  // The filter region clips what it filters: it must cover every crop of the picture.
+  const [x, y, w, h] = region ?? ['-10%', '-10%', '120%', '120%']
   return (
-    `<filter id="${id}" filterUnits="userSpaceOnUse" x="-10%" y="-10%" width="120%" height="120%">` +
+    `<filter id="${id}" filterUnits="userSpaceOnUse" x="${x}" y="${y}" width="${w}" height="${h}">` +
     `<feOffset in="SourceAlpha" dx="${dx}" dy="${dy}" result="o"/>` +
     (blur > 0 ? `<feGaussianBlur in="o" stdDeviation="${blur}" result="o"/>` : '') +
     `<feFlood flood-color="${color}" flood-opacity="${opacity}"/>` +
@@ -37,7 +40,8 @@ export const g = (a, ...kids) => `<g${attrs(a)}>${kids.join('')}</g>`
 export const shadowed = (...kids) => g({ filter: 'url(#sh)' }, ...kids)
 export const rect = (x, y, w, h, r, fill, more = {}) =>
   `<rect${attrs({ x, y, width: w, height: h, rx: r || undefined, fill, ...more })}/>`
-export const circle = (cx, cy, r, fill, more = {}) => `<circle${attrs({ cx, cy, r, fill, ...more })}/>`
+export const circle = (cx, cy, r, fill, more = {}) =>
+  `<circle${attrs({ cx, cy, r, fill, ...more })}/>`
 export const ellipse = (cx, cy, rx, ry, fill, more = {}) =>
   `<ellipse${attrs({ cx, cy, rx, ry, fill, ...more })}/>`
 export const path = (d, fill, more = {}) => `<path${attrs({ d, fill, ...more })}/>`

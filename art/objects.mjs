@@ -21,7 +21,10 @@ export function pencil(color, len = 360, w = 30) {
     rect(-w / 2, -h, w, len, 3, color),
     rect(-w / 2, -h, w / 3, len, 0, glow(0.28)),
     rect(w / 6, -h, w / 3, len, 0, shade(0.14)),
-    path(`M${-w / 2} ${-h}Q${-w / 3} ${-h + 7} ${-w / 6} ${-h}Q0 ${-h + 7} ${w / 6} ${-h}Q${w / 3} ${-h + 7} ${w / 2} ${-h}Z`, color),
+    path(
+      `M${-w / 2} ${-h}Q${-w / 3} ${-h + 7} ${-w / 6} ${-h}Q0 ${-h + 7} ${w / 6} ${-h}Q${w / 3} ${-h + 7} ${w / 2} ${-h}Z`,
+      color,
+    ),
     rect(-w / 2, h - 8, w, 8, 2, dark(color)),
   )
 }
@@ -50,9 +53,15 @@ export function pen(color, len = 380, w = 26, { clip = C.metal, grip } = {}) {
   const h = len / 2
   return g(
     {},
-    path(`M${-w * 0.3} ${-h + 4}L${-w * 0.08} ${-h - 34}L${w * 0.08} ${-h - 34}L${w * 0.3} ${-h + 4}Z`, C.metal),
+    path(
+      `M${-w * 0.3} ${-h + 4}L${-w * 0.08} ${-h - 34}L${w * 0.08} ${-h - 34}L${w * 0.3} ${-h + 4}Z`,
+      C.metal,
+    ),
     rect(-1.5, -h - 42, 3, 10, 1.5, C.ink),
-    path(`M${-w / 2} ${-h + 70}L${-w * 0.38} ${-h}L${w * 0.38} ${-h}L${w / 2} ${-h + 70}Z`, grip ?? dark(color)),
+    path(
+      `M${-w / 2} ${-h + 70}L${-w * 0.38} ${-h}L${w * 0.38} ${-h}L${w / 2} ${-h + 70}Z`,
+      grip ?? dark(color),
+    ),
     rect(-w / 2, -h + 66, w, len - 66, w / 2, color),
     rect(-w / 2 + 4, -h + 74, w * 0.22, len - 90, w * 0.11, glow(0.3)),
     rect(-w / 2, h - 70, w, 6, 0, shade(0.18)),
@@ -66,11 +75,20 @@ export function fountainPen(color = C.navy, len = 400, w = 34, trim = C.gold) {
   const h = len / 2
   return g(
     {},
-    path(`M0 ${-h - 78}C${w * 0.62} ${-h - 40} ${w * 0.5} ${-h} ${w * 0.42} ${-h + 6}L${-w * 0.42} ${-h + 6}C${-w * 0.5} ${-h} ${-w * 0.62} ${-h - 40} 0 ${-h - 78}Z`, trim),
-    path(`M0 ${-h - 78}C${w * 0.62} ${-h - 40} ${w * 0.5} ${-h} ${w * 0.42} ${-h + 6}L0 ${-h + 6}Z`, dark(trim)),
+    path(
+      `M0 ${-h - 78}C${w * 0.62} ${-h - 40} ${w * 0.5} ${-h} ${w * 0.42} ${-h + 6}L${-w * 0.42} ${-h + 6}C${-w * 0.5} ${-h} ${-w * 0.62} ${-h - 40} 0 ${-h - 78}Z`,
+      trim,
+    ),
+    path(
+      `M0 ${-h - 78}C${w * 0.62} ${-h - 40} ${w * 0.5} ${-h} ${w * 0.42} ${-h + 6}L0 ${-h + 6}Z`,
+      dark(trim),
+    ),
     line(0, -h - 72, 0, -h - 26, C.ink, 2.5),
     circle(0, -h - 24, 4.5, C.ink),
-    path(`M${-w * 0.42} ${-h + 4}L${w * 0.42} ${-h + 4}L${w * 0.5} ${-h + 44}L${-w * 0.5} ${-h + 44}Z`, C.ink),
+    path(
+      `M${-w * 0.42} ${-h + 4}L${w * 0.42} ${-h + 4}L${w * 0.5} ${-h + 44}L${-w * 0.5} ${-h + 44}Z`,
+      C.ink,
+    ),
     rect(-w / 2, -h + 40, w, len - 40, w / 2, color),
     rect(-w / 2 + 5, -h + 52, w * 0.2, len - 70, w * 0.1, glow(0.22)),
     rect(-w / 2, -h + 150, w, 12, 0, trim),
@@ -86,8 +104,14 @@ export function brush(paint = C.coral, len = 380, handle = C.wood) {
   const h = len / 2
   return g(
     {},
-    path(`M0 ${-h - 70}C16 ${-h - 40} 18 ${-h - 10} 14 ${-h + 6}L-14 ${-h + 6}C-18 ${-h - 10} -16 ${-h - 40} 0 ${-h - 70}Z`, C.woodDark),
-    path(`M0 ${-h - 70}C12 ${-h - 52} 14 ${-h - 40} 13 ${-h - 30}L-13 ${-h - 30}C-14 ${-h - 40} -12 ${-h - 52} 0 ${-h - 70}Z`, paint),
+    path(
+      `M0 ${-h - 70}C16 ${-h - 40} 18 ${-h - 10} 14 ${-h + 6}L-14 ${-h + 6}C-18 ${-h - 10} -16 ${-h - 40} 0 ${-h - 70}Z`,
+      C.woodDark,
+    ),
+    path(
+      `M0 ${-h - 70}C12 ${-h - 52} 14 ${-h - 40} 13 ${-h - 30}L-13 ${-h - 30}C-14 ${-h - 40} -12 ${-h - 52} 0 ${-h - 70}Z`,
+      paint,
+    ),
     rect(-15, -h + 2, 30, 56, 4, C.metal),
     rect(-15, -h + 2, 10, 56, 0, glow(0.4)),
     rect(-15, -h + 40, 30, 4, 0, C.metalDark),
@@ -148,7 +172,10 @@ export function sketchbook(w = 520, h = 360, art = '') {
 }
 
 /** An open watercolour tin from above: lid as a mixing palette, then rows of paint cakes. */
-export function watercolorBox(colors, { cols = 6, cake = 62, tin = C.navy, lid = true, brushIn = true } = {}) {
+export function watercolorBox(
+  colors,
+  { cols = 6, cake = 62, tin = C.navy, lid = true, brushIn = true } = {},
+) {
   const rows = Math.ceil(colors.length / cols)
   const gap = 14
   const w = cols * cake + (cols + 1) * gap + 20
@@ -159,8 +186,12 @@ export function watercolorBox(colors, { cols = 6, cake = 62, tin = C.navy, lid =
     parts.push(rect(-w / 2, -h / 2 - lidH - 6, w, lidH, 18, tin))
     parts.push(rect(-w / 2 + 14, -h / 2 - lidH + 8, w - 28, lidH - 28, 12, C.paper))
     parts.push(ellipse(-w / 4, -h / 2 - lidH / 2 - 10, 44, 22, colors[0], { opacity: 0.55 }))
-    parts.push(ellipse(w / 8, -h / 2 - lidH / 2 + 8, 56, 20, colors[3 % colors.length], { opacity: 0.45 }))
-    parts.push(ellipse(w / 3, -h / 2 - lidH / 2 - 22, 26, 14, colors[1 % colors.length], { opacity: 0.6 }))
+    parts.push(
+      ellipse(w / 8, -h / 2 - lidH / 2 + 8, 56, 20, colors[3 % colors.length], { opacity: 0.45 }),
+    )
+    parts.push(
+      ellipse(w / 3, -h / 2 - lidH / 2 - 22, 26, 14, colors[1 % colors.length], { opacity: 0.6 }),
+    )
     parts.push(rect(-w / 2 + 30, -h / 2 - 14, w - 60, 10, 4, dark(tin)))
   }
   parts.push(rect(-w / 2, -h / 2, w, h, 18, tin))
@@ -172,7 +203,13 @@ export function watercolorBox(colors, { cols = 6, cake = 62, tin = C.navy, lid =
     parts.push(rect(cx + 6, cy + 6, cake - 12, cake - 12, 9, c))
     parts.push(ellipse(cx + cake * 0.38, cy + cake * 0.36, cake * 0.16, cake * 0.09, glow(0.45)))
   })
-  if (brushIn) parts.push(g({ transform: `translate(${w * 0.22} ${h * 0.1}) rotate(64)` }, brush(colors[2 % colors.length], 300)))
+  if (brushIn)
+    parts.push(
+      g(
+        { transform: `translate(${w * 0.22} ${h * 0.1}) rotate(64)` },
+        brush(colors[2 % colors.length], 300),
+      ),
+    )
   return g({}, ...parts)
 }
 
@@ -184,11 +221,22 @@ export function cup(color, w = 200, h = 220, inside = '', { band = true } = {}) 
     {},
     ellipse(0, top, w / 2, 22, dark(color)),
     inside,
-    path(`M${-w / 2} ${top}L${-w / 2 + 16} ${bot - 14}Q${-w / 2 + 18} ${bot} ${-w / 2 + 34} ${bot}L${w / 2 - 34} ${bot}Q${w / 2 - 18} ${bot} ${w / 2 - 16} ${bot - 14}L${w / 2} ${top}Z`, color),
-    path(`M${-w / 2} ${top}L${-w / 2 + 16} ${bot - 14}Q${-w / 2 + 18} ${bot} ${-w / 2 + 34} ${bot}L${-w / 2 + 60} ${bot}L${-w / 2 + 40} ${top}Z`, glow(0.18)),
-    path(`M${w / 2} ${top}L${w / 2 - 16} ${bot - 14}Q${w / 2 - 18} ${bot} ${w / 2 - 34} ${bot}L${w / 2 - 56} ${bot}L${w / 2 - 36} ${top}Z`, shade(0.1)),
+    path(
+      `M${-w / 2} ${top}L${-w / 2 + 16} ${bot - 14}Q${-w / 2 + 18} ${bot} ${-w / 2 + 34} ${bot}L${w / 2 - 34} ${bot}Q${w / 2 - 18} ${bot} ${w / 2 - 16} ${bot - 14}L${w / 2} ${top}Z`,
+      color,
+    ),
+    path(
+      `M${-w / 2} ${top}L${-w / 2 + 16} ${bot - 14}Q${-w / 2 + 18} ${bot} ${-w / 2 + 34} ${bot}L${-w / 2 + 60} ${bot}L${-w / 2 + 40} ${top}Z`,
+      glow(0.18),
+    ),
+    path(
+      `M${w / 2} ${top}L${w / 2 - 16} ${bot - 14}Q${w / 2 - 18} ${bot} ${w / 2 - 34} ${bot}L${w / 2 - 56} ${bot}L${w / 2 - 36} ${top}Z`,
+      shade(0.1),
+    ),
     ellipse(0, top, w / 2, 12, light(color), { opacity: 0.6 }),
-    band ? rect(-w / 2 + 8, top + h * 0.42, w - 16, h * 0.16, 0, light(color), { opacity: 0.7 }) : '',
+    band
+      ? rect(-w / 2 + 8, top + h * 0.42, w - 16, h * 0.16, 0, light(color), { opacity: 0.7 })
+      : '',
   )
 }
 
@@ -200,15 +248,22 @@ export function basket(color = C.wood, w = 300, h = 170, inside = '') {
   for (let i = 0; i < bands; i++) {
     const y = top + 22 + i * ((h - 30) / bands)
     const inset = 12 + (i * 16) / bands
-    rows.push(rect(-w / 2 + inset, y, w - inset * 2, (h - 30) / bands - 5, 6, i % 2 ? light(color) : color))
+    rows.push(
+      rect(-w / 2 + inset, y, w - inset * 2, (h - 30) / bands - 5, 6, i % 2 ? light(color) : color),
+    )
     for (let x = -w / 2 + inset + 18 + (i % 2) * 18; x < w / 2 - inset - 10; x += 36) {
-      rows.push(rect(x, y, 14, (h - 30) / bands - 5, 4, i % 2 ? color : dark(color), { opacity: 0.55 }))
+      rows.push(
+        rect(x, y, 14, (h - 30) / bands - 5, 4, i % 2 ? color : dark(color), { opacity: 0.55 }),
+      )
     }
   }
   return g(
     {},
     inside,
-    path(`M${-w / 2} ${top + 16}L${-w / 2 + 28} ${h / 2 - 6}Q${-w / 2 + 32} ${h / 2} ${-w / 2 + 44} ${h / 2}L${w / 2 - 44} ${h / 2}Q${w / 2 - 32} ${h / 2} ${w / 2 - 28} ${h / 2 - 6}L${w / 2} ${top + 16}Z`, dark(color)),
+    path(
+      `M${-w / 2} ${top + 16}L${-w / 2 + 28} ${h / 2 - 6}Q${-w / 2 + 32} ${h / 2} ${-w / 2 + 44} ${h / 2}L${w / 2 - 44} ${h / 2}Q${w / 2 - 32} ${h / 2} ${w / 2 - 28} ${h / 2 - 6}L${w / 2} ${top + 16}Z`,
+      dark(color),
+    ),
     ...rows,
     rect(-w / 2 - 10, top, w + 20, 26, 13, dark(color)),
     rect(-w / 2 - 4, top + 4, w + 8, 8, 4, color),
@@ -221,8 +276,14 @@ export function stapler(color = C.coral, w = 340) {
     {},
     rect(-w / 2, 24, w, 34, 17, C.navy),
     rect(-w / 2 + 20, 18, w - 70, 12, 6, C.metal),
-    path(`M${-w / 2 + 10} 20C${-w / 2} -30 ${-w / 2 + 40} -60 ${-w / 2 + 90} -60L${w / 2 - 40} -50Q${w / 2} -46 ${w / 2} -16L${w / 2} 4Q${w / 2} 14 ${w / 2 - 10} 14L${-w / 2 + 20} 20Z`, color),
-    path(`M${-w / 2 + 40} -46Q${-w / 2 + 60} -56 ${-w / 2 + 100} -54L${w / 2 - 50} -44Q${w / 2 - 20} -42 ${w / 2 - 14} -26L${-w / 2 + 40} -30Z`, glow(0.3)),
+    path(
+      `M${-w / 2 + 10} 20C${-w / 2} -30 ${-w / 2 + 40} -60 ${-w / 2 + 90} -60L${w / 2 - 40} -50Q${w / 2} -46 ${w / 2} -16L${w / 2} 4Q${w / 2} 14 ${w / 2 - 10} 14L${-w / 2 + 20} 20Z`,
+      color,
+    ),
+    path(
+      `M${-w / 2 + 40} -46Q${-w / 2 + 60} -56 ${-w / 2 + 100} -54L${w / 2 - 50} -44Q${w / 2 - 20} -42 ${w / 2 - 14} -26L${-w / 2 + 40} -30Z`,
+      glow(0.3),
+    ),
     circle(-w / 2 + 34, 22, 12, C.metalDark),
     rect(w / 2 - 36, 8, 30, 10, 3, C.metal),
   )
@@ -262,12 +323,25 @@ export function tapeRoll(color, r = 110, { pattern = 'dots', core = C.cream } = 
     const x = Math.cos(a) * mr
     const y = Math.sin(a) * mr
     if (pattern === 'dots') marks.push(circle(x.toFixed(1), y.toFixed(1), r * 0.07, glow(0.55)))
-    if (pattern === 'stripes') marks.push(line((Math.cos(a) * inner * 1.08).toFixed(1), (Math.sin(a) * inner * 1.08).toFixed(1), (Math.cos(a) * r * 0.94).toFixed(1), (Math.sin(a) * r * 0.94).toFixed(1), glow(0.45), r * 0.08))
+    if (pattern === 'stripes')
+      marks.push(
+        line(
+          (Math.cos(a) * inner * 1.08).toFixed(1),
+          (Math.sin(a) * inner * 1.08).toFixed(1),
+          (Math.cos(a) * r * 0.94).toFixed(1),
+          (Math.sin(a) * r * 0.94).toFixed(1),
+          glow(0.45),
+          r * 0.08,
+        ),
+      )
   }
   return g(
     {},
     circle(0, 0, r, color),
-    path(`M${-r} 0A${r} ${r} 0 0 1 ${r} 0L${inner} 0A${inner} ${inner} 0 0 0 ${-inner} 0Z`, glow(0.12)),
+    path(
+      `M${-r} 0A${r} ${r} 0 0 1 ${r} 0L${inner} 0A${inner} ${inner} 0 0 0 ${-inner} 0Z`,
+      glow(0.12),
+    ),
     ...marks,
     circle(0, 0, inner, core),
     circle(0, 0, inner * 0.8, C.paper),
@@ -280,14 +354,24 @@ export function tapeRoll(color, r = 110, { pattern = 'dots', core = C.cream } = 
 export function stickyPad(colors = [C.coral, C.sage, C.mustard], s = 250) {
   const sheets = colors.map((c, i) => {
     const turn = (colors.length - 1 - i) * -7
-    return g({ transform: `rotate(${turn}) translate(${i * 4} ${-i * 4})` }, rect(-s / 2, -s / 2, s, s, 10, c), rect(-s / 2, -s / 2, s, 26, 10, dark(c), { opacity: 0.35 }))
+    return g(
+      { transform: `rotate(${turn}) translate(${i * 4} ${-i * 4})` },
+      rect(-s / 2, -s / 2, s, s, 10, c),
+      rect(-s / 2, -s / 2, s, 26, 10, dark(c), { opacity: 0.35 }),
+    )
   })
   const top = colors[colors.length - 1]
   return g(
     {},
     ...sheets,
-    path(`M${s / 2 - 70} ${s / 2}L${s / 2} ${s / 2 - 70}L${s / 2} ${s / 2 - 10}Q${s / 2} ${s / 2} ${s / 2 - 10} ${s / 2}Z`, C.paper),
-    path(`M${s / 2 - 70} ${s / 2}L${s / 2} ${s / 2 - 70}Q${s / 2 - 50} ${s / 2 - 60} ${s / 2 - 70} ${s / 2}Z`, dark(top)),
+    path(
+      `M${s / 2 - 70} ${s / 2}L${s / 2} ${s / 2 - 70}L${s / 2} ${s / 2 - 10}Q${s / 2} ${s / 2} ${s / 2 - 10} ${s / 2}Z`,
+      C.paper,
+    ),
+    path(
+      `M${s / 2 - 70} ${s / 2}L${s / 2} ${s / 2 - 70}Q${s / 2 - 50} ${s / 2 - 60} ${s / 2 - 70} ${s / 2}Z`,
+      dark(top),
+    ),
     rect(-s / 2 + 30, -s / 2 + 64, s - 80, 10, 5, dark(top), { opacity: 0.45 }),
     rect(-s / 2 + 30, -s / 2 + 96, s - 110, 10, 5, dark(top), { opacity: 0.45 }),
     rect(-s / 2 + 30, -s / 2 + 128, s - 140, 10, 5, dark(top), { opacity: 0.45 }),
@@ -299,16 +383,34 @@ export function scissors(handle = C.coral) {
   const blade = (side) =>
     g(
       { transform: `rotate(${side * 9})` },
-      path(`M${-side * 4} 10L${side * 16} -190Q${side * 6} -200 ${-side * 2} -188L${-side * 18} 14Z`, C.metal),
-      path(`M${-side * 4} 10L${side * 16} -190Q${side * 10} -196 ${side * 6} -192L${-side * 6} 12Z`, C.metalLight),
+      path(
+        `M${-side * 4} 10L${side * 16} -190Q${side * 6} -200 ${-side * 2} -188L${-side * 18} 14Z`,
+        C.metal,
+      ),
+      path(
+        `M${-side * 4} 10L${side * 16} -190Q${side * 10} -196 ${side * 6} -192L${-side * 6} 12Z`,
+        C.metalLight,
+      ),
     )
   const loop = (side) =>
     g(
       { transform: `rotate(${side * -12})` },
-      path(`M${side * 2} 10L${side * 16} 60`, 'none', { stroke: handle, 'stroke-width': 22, 'stroke-linecap': 'round' }),
+      path(`M${side * 2} 10L${side * 16} 60`, 'none', {
+        stroke: handle,
+        'stroke-width': 22,
+        'stroke-linecap': 'round',
+      }),
       ellipse(side * 40, 110, 42, 54, 'none', { stroke: handle, 'stroke-width': 22 }),
     )
-  return g({}, blade(-1), blade(1), loop(-1), loop(1), circle(0, 8, 12, C.metalDark), circle(0, 8, 5, C.metalLight))
+  return g(
+    {},
+    blade(-1),
+    blade(1),
+    loop(-1),
+    loop(1),
+    circle(0, 8, 12, C.metalDark),
+    circle(0, 8, 5, C.metalLight),
+  )
 }
 
 /** A two-tone eraser, lying at a slight slant. */
@@ -356,12 +458,16 @@ export function pushPin(color = C.coral) {
 export function paperClip(color = C.metalDark, s = 1) {
   return g(
     { transform: s !== 1 ? `scale(${s})` : undefined },
-    path('M-22 -120L-22 80A34 34 0 0 0 46 80L46 -104A26 26 0 0 0 -6 -104L-6 60A12 12 0 0 0 18 60L18 -70', 'none', {
-      stroke: color,
-      'stroke-width': 14,
-      'stroke-linecap': 'round',
-      'stroke-linejoin': 'round',
-    }),
+    path(
+      'M-22 -120L-22 80A34 34 0 0 0 46 80L46 -104A26 26 0 0 0 -6 -104L-6 60A12 12 0 0 0 18 60L18 -70',
+      'none',
+      {
+        stroke: color,
+        'stroke-width': 14,
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
+      },
+    ),
   )
 }
 
@@ -397,13 +503,25 @@ export function calendarPage(head = C.coral, w = 260, h = 260) {
   for (let r = 0; r < 4; r++) {
     for (let c = 0; c < 5; c++) {
       const mark = r === 1 && c === 2
-      cells.push(rect(-w / 2 + 20 + c * (cw + 2.5), -h / 2 + 92 + r * (cw * 0.8 + 6), cw - 6, cw * 0.8 - 4, 6, mark ? head : C.blueMid))
+      cells.push(
+        rect(
+          -w / 2 + 20 + c * (cw + 2.5),
+          -h / 2 + 92 + r * (cw * 0.8 + 6),
+          cw - 6,
+          cw * 0.8 - 4,
+          6,
+          mark ? head : C.blueMid,
+        ),
+      )
     }
   }
   return g(
     {},
     rect(-w / 2, -h / 2, w, h, 20, C.paper),
-    path(`M${-w / 2} ${-h / 2 + 20}Q${-w / 2} ${-h / 2} ${-w / 2 + 20} ${-h / 2}L${w / 2 - 20} ${-h / 2}Q${w / 2} ${-h / 2} ${w / 2} ${-h / 2 + 20}L${w / 2} ${-h / 2 + 74}L${-w / 2} ${-h / 2 + 74}Z`, head),
+    path(
+      `M${-w / 2} ${-h / 2 + 20}Q${-w / 2} ${-h / 2} ${-w / 2 + 20} ${-h / 2}L${w / 2 - 20} ${-h / 2}Q${w / 2} ${-h / 2} ${w / 2} ${-h / 2 + 20}L${w / 2} ${-h / 2 + 74}L${-w / 2} ${-h / 2 + 74}Z`,
+      head,
+    ),
     rect(-w / 2 + 60, -h / 2 + 34, w - 120, 12, 6, glow(0.6)),
     rect(-w / 2 + 50, -h / 2 - 24, 18, 46, 9, C.navy),
     rect(w / 2 - 68, -h / 2 - 24, 18, 46, 9, C.navy),
@@ -415,11 +533,20 @@ export function calendarPage(head = C.coral, w = 260, h = 260) {
 export function folder(color = C.mustard, w = 300, h = 230) {
   return g(
     {},
-    path(`M${-w / 2} ${-h / 2 + 16}Q${-w / 2} ${-h / 2} ${-w / 2 + 16} ${-h / 2}L${-w / 2 + 100} ${-h / 2}L${-w / 2 + 124} ${-h / 2 + 24}L${w / 2 - 16} ${-h / 2 + 24}Q${w / 2} ${-h / 2 + 24} ${w / 2} ${-h / 2 + 40}L${w / 2} ${h / 2 - 16}Q${w / 2} ${h / 2} ${w / 2 - 16} ${h / 2}L${-w / 2 + 16} ${h / 2}Q${-w / 2} ${h / 2} ${-w / 2} ${h / 2 - 16}Z`, dark(color)),
+    path(
+      `M${-w / 2} ${-h / 2 + 16}Q${-w / 2} ${-h / 2} ${-w / 2 + 16} ${-h / 2}L${-w / 2 + 100} ${-h / 2}L${-w / 2 + 124} ${-h / 2 + 24}L${w / 2 - 16} ${-h / 2 + 24}Q${w / 2} ${-h / 2 + 24} ${w / 2} ${-h / 2 + 40}L${w / 2} ${h / 2 - 16}Q${w / 2} ${h / 2} ${w / 2 - 16} ${h / 2}L${-w / 2 + 16} ${h / 2}Q${-w / 2} ${h / 2} ${-w / 2} ${h / 2 - 16}Z`,
+      dark(color),
+    ),
     rect(-w / 2 + 20, -h / 2 + 34, w - 40, h - 60, 6, C.paper, { transform: 'rotate(-3)' }),
     rect(-w / 2 + 40, -h / 2 + 56, w - 120, 8, 4, C.grey2, { transform: 'rotate(-3)' }),
-    path(`M${-w / 2} ${-h / 2 + 76}L${w / 2} ${-h / 2 + 66}L${w / 2} ${h / 2 - 16}Q${w / 2} ${h / 2} ${w / 2 - 16} ${h / 2}L${-w / 2 + 16} ${h / 2}Q${-w / 2} ${h / 2} ${-w / 2} ${h / 2 - 16}Z`, color),
-    path(`M${-w / 2} ${-h / 2 + 76}L${w / 2} ${-h / 2 + 66}L${w / 2} ${-h / 2 + 84}L${-w / 2} ${-h / 2 + 94}Z`, glow(0.3)),
+    path(
+      `M${-w / 2} ${-h / 2 + 76}L${w / 2} ${-h / 2 + 66}L${w / 2} ${h / 2 - 16}Q${w / 2} ${h / 2} ${w / 2 - 16} ${h / 2}L${-w / 2 + 16} ${h / 2}Q${-w / 2} ${h / 2} ${-w / 2} ${h / 2 - 16}Z`,
+      color,
+    ),
+    path(
+      `M${-w / 2} ${-h / 2 + 76}L${w / 2} ${-h / 2 + 66}L${w / 2} ${-h / 2 + 84}L${-w / 2} ${-h / 2 + 94}Z`,
+      glow(0.3),
+    ),
   )
 }
 
@@ -456,7 +583,12 @@ export function ruler(color = C.mustard, w = 460, h = 64) {
   for (let x = -w / 2 + 20, i = 0; x < w / 2 - 10; x += 16, i++) {
     ticks.push(rect(x, -h / 2, 3, i % 5 === 0 ? 26 : 14, 1.5, dark(color)))
   }
-  return g({}, rect(-w / 2, -h / 2, w, h, 8, color), rect(-w / 2, h / 2 - 16, w, 16, 8, glow(0.2)), ...ticks)
+  return g(
+    {},
+    rect(-w / 2, -h / 2, w, h, 8, color),
+    rect(-w / 2, h / 2 - 16, w, 16, 8, glow(0.2)),
+    ...ticks,
+  )
 }
 
 /** A paint tube, its cap at the top. */
@@ -464,7 +596,10 @@ export function paintTube(color, w = 90, h = 240) {
   return g(
     {},
     rect(-18, -h / 2 - 40, 36, 46, 8, C.ink),
-    path(`M-24 ${-h / 2}L24 ${-h / 2}L${w / 2} ${-h / 2 + 40}L${w / 2 - 6} ${h / 2 - 20}L${-w / 2 + 6} ${h / 2 - 20}L${-w / 2} ${-h / 2 + 40}Z`, C.metalLight),
+    path(
+      `M-24 ${-h / 2}L24 ${-h / 2}L${w / 2} ${-h / 2 + 40}L${w / 2 - 6} ${h / 2 - 20}L${-w / 2 + 6} ${h / 2 - 20}L${-w / 2} ${-h / 2 + 40}Z`,
+      C.metalLight,
+    ),
     rect(-w / 2 - 4, h / 2 - 26, w + 8, 26, 4, C.metal),
     rect(-w / 2 + 6, -h / 2 + 70, w - 12, 90, 6, color),
     rect(-w / 2 + 20, -h / 2 + 100, w - 40, 10, 5, glow(0.6)),
@@ -475,13 +610,24 @@ export function paintTube(color, w = 90, h = 240) {
 /** A painter's palette with paint blobs and a thumb hole. */
 export function palette(colors = RAINBOW, w = 360, h = 260) {
   const blobs = colors.slice(0, 6).map((c, i) => {
-    const a = -Math.PI * 0.85 + i * (Math.PI * 1.25) / 5
-    return circle((Math.cos(a) * w * 0.32).toFixed(1), (Math.sin(a) * h * 0.3 + 10).toFixed(1), 24, c)
+    const a = -Math.PI * 0.85 + (i * (Math.PI * 1.25)) / 5
+    return circle(
+      (Math.cos(a) * w * 0.32).toFixed(1),
+      (Math.sin(a) * h * 0.3 + 10).toFixed(1),
+      24,
+      c,
+    )
   })
   return g(
     {},
-    path(`M0 ${-h / 2}C${w * 0.42} ${-h / 2} ${w / 2} ${-h * 0.1} ${w / 2} ${h * 0.08}C${w / 2} ${h * 0.4} ${w * 0.2} ${h / 2} ${-w * 0.05} ${h / 2}C${-w * 0.15} ${h / 2} ${-w * 0.14} ${h * 0.28} ${-w * 0.28} ${h * 0.3}C${-w * 0.44} ${h * 0.32} ${-w / 2} ${h * 0.2} ${-w / 2} ${0}C${-w / 2} ${-h * 0.3} ${-w * 0.3} ${-h / 2} 0 ${-h / 2}Z`, C.wood),
-    path(`M0 ${-h / 2}C${-w * 0.3} ${-h / 2} ${-w / 2} ${-h * 0.3} ${-w / 2} 0C${-w * 0.46} ${-h * 0.2} ${-w * 0.3} ${-h * 0.4} 0 ${-h * 0.42}Z`, glow(0.25)),
+    path(
+      `M0 ${-h / 2}C${w * 0.42} ${-h / 2} ${w / 2} ${-h * 0.1} ${w / 2} ${h * 0.08}C${w / 2} ${h * 0.4} ${w * 0.2} ${h / 2} ${-w * 0.05} ${h / 2}C${-w * 0.15} ${h / 2} ${-w * 0.14} ${h * 0.28} ${-w * 0.28} ${h * 0.3}C${-w * 0.44} ${h * 0.32} ${-w / 2} ${h * 0.2} ${-w / 2} ${0}C${-w / 2} ${-h * 0.3} ${-w * 0.3} ${-h / 2} 0 ${-h / 2}Z`,
+      C.wood,
+    ),
+    path(
+      `M0 ${-h / 2}C${-w * 0.3} ${-h / 2} ${-w / 2} ${-h * 0.3} ${-w / 2} 0C${-w * 0.46} ${-h * 0.2} ${-w * 0.3} ${-h * 0.4} 0 ${-h * 0.42}Z`,
+      glow(0.25),
+    ),
     ellipse(w * 0.05, h * 0.22, 26, 20, C.creamDeep),
     ...blobs,
   )
@@ -505,18 +651,33 @@ export function inkBottle(ink = C.navy, w = 150, h = 150) {
 export function mug(color = C.sage, w = 150, h = 160) {
   return g(
     {},
-    path(`M${w / 2 - 6} ${-h * 0.25}C${w / 2 + 60} ${-h * 0.25} ${w / 2 + 60} ${h * 0.25} ${w / 2 - 6} ${h * 0.25}`, 'none', { stroke: dark(color), 'stroke-width': 20, 'stroke-linecap': 'round' }),
+    path(
+      `M${w / 2 - 6} ${-h * 0.25}C${w / 2 + 60} ${-h * 0.25} ${w / 2 + 60} ${h * 0.25} ${w / 2 - 6} ${h * 0.25}`,
+      'none',
+      { stroke: dark(color), 'stroke-width': 20, 'stroke-linecap': 'round' },
+    ),
     rect(-w / 2, -h / 2, w, h, 24, color),
     rect(-w / 2, -h / 2, 30, h, 15, glow(0.22)),
     ellipse(0, -h / 2 + 6, w / 2 - 6, 12, dark(color)),
     ellipse(0, -h / 2 + 8, w / 2 - 16, 8, C.terracottaDark),
-    path(`M-10 ${-h / 2 - 24}c-14 -20 14 -30 0 -50M22 ${-h / 2 - 22}c-12 -16 12 -26 0 -42`, 'none', { stroke: C.paper, 'stroke-width': 8, 'stroke-linecap': 'round', opacity: 0.9 }),
+    path(
+      `M-10 ${-h / 2 - 24}c-14 -20 14 -30 0 -50M22 ${-h / 2 - 22}c-12 -16 12 -26 0 -42`,
+      'none',
+      { stroke: C.paper, 'stroke-width': 8, 'stroke-linecap': 'round', opacity: 0.9 },
+    ),
   )
 }
 
 /** A potted plant, the scenes' greenery. */
 export function plant(pot = C.terracotta, s = 1) {
-  const leaf = (r, len, c) => g({ transform: `rotate(${r})` }, path(`M0 0C${len * 0.3} ${-len * 0.3} ${len * 0.22} ${-len * 0.8} 0 ${-len}C${-len * 0.22} ${-len * 0.8} ${-len * 0.3} ${-len * 0.3} 0 0Z`, c))
+  const leaf = (r, len, c) =>
+    g(
+      { transform: `rotate(${r})` },
+      path(
+        `M0 0C${len * 0.3} ${-len * 0.3} ${len * 0.22} ${-len * 0.8} 0 ${-len}C${-len * 0.22} ${-len * 0.8} ${-len * 0.3} ${-len * 0.3} 0 0Z`,
+        c,
+      ),
+    )
   return g(
     { transform: s !== 1 ? `scale(${s})` : undefined },
     leaf(-38, 120, C.sageDark),
@@ -537,8 +698,20 @@ export function tapeDispenser(color = C.navy, tape = C.mustard) {
     circle(-20, -40, 40, C.cream),
     circle(-20, -40, 30, C.paper),
     path('M-140 60Q-140 -10 -80 -20L80 -40Q120 -44 130 0L140 40Q144 60 124 60Z', color),
-    path('M-120 40Q-118 0 -80 -6L60 -24', 'none', { stroke: glow(0.18), 'stroke-width': 14, 'stroke-linecap': 'round' }),
-    poly([[126, -18], [160, -26], [162, -12], [130, -4]], C.metal),
+    path('M-120 40Q-118 0 -80 -6L60 -24', 'none', {
+      stroke: glow(0.18),
+      'stroke-width': 14,
+      'stroke-linecap': 'round',
+    }),
+    poly(
+      [
+        [126, -18],
+        [160, -26],
+        [162, -12],
+        [130, -4],
+      ],
+      C.metal,
+    ),
   )
 }
 
@@ -565,7 +738,10 @@ export function pictureBook(color = C.mustard, w = 280, h = 320) {
     rect(-w / 2, -h / 2, 30, h, 16, dark(color)),
     rect(-w / 2 + 44, -h / 2 + 28, w - 70, h - 56, 12, C.paper),
     circle(w / 2 - 70, -h / 2 + 84, 30, C.coral),
-    path(`M${-w / 2 + 44} ${h / 2 - 90}Q${-w / 2 + 110} ${h / 2 - 150} ${-w / 2 + 180} ${h / 2 - 100}Q${w / 2 - 60} ${h / 2 - 140} ${w / 2 - 26} ${h / 2 - 100}L${w / 2 - 26} ${h / 2 - 40}Q${w / 2 - 26} ${h / 2 - 28} ${w / 2 - 38} ${h / 2 - 28}L${-w / 2 + 56} ${h / 2 - 28}Q${-w / 2 + 44} ${h / 2 - 28} ${-w / 2 + 44} ${h / 2 - 40}Z`, C.sageLight),
+    path(
+      `M${-w / 2 + 44} ${h / 2 - 90}Q${-w / 2 + 110} ${h / 2 - 150} ${-w / 2 + 180} ${h / 2 - 100}Q${w / 2 - 60} ${h / 2 - 140} ${w / 2 - 26} ${h / 2 - 100}L${w / 2 - 26} ${h / 2 - 40}Q${w / 2 - 26} ${h / 2 - 28} ${w / 2 - 38} ${h / 2 - 28}L${-w / 2 + 56} ${h / 2 - 28}Q${-w / 2 + 44} ${h / 2 - 28} ${-w / 2 + 44} ${h / 2 - 40}Z`,
+      C.sageLight,
+    ),
     // The elephant.
     g(
       { transform: `translate(${-10} ${h / 2 - 112})` },
@@ -587,7 +763,10 @@ export function giftBox(color = C.navy, ribbon = C.coral, w = 280, h = 200) {
   return g(
     {},
     path(`M-10 ${-h / 2 - 20}C-70 ${-h / 2 - 90} -110 ${-h / 2 - 20} -10 ${-h / 2 - 14}Z`, ribbon),
-    path(`M10 ${-h / 2 - 20}C70 ${-h / 2 - 90} 110 ${-h / 2 - 20} 10 ${-h / 2 - 14}Z`, dark(ribbon)),
+    path(
+      `M10 ${-h / 2 - 20}C70 ${-h / 2 - 90} 110 ${-h / 2 - 20} 10 ${-h / 2 - 14}Z`,
+      dark(ribbon),
+    ),
     rect(-w / 2, -h / 2 + 26, w, h - 26, 14, color),
     rect(-w / 2 - 12, -h / 2 - 16, w + 24, 54, 12, light(color)),
     rect(-22, -h / 2 - 16, 44, h + 16, 0, ribbon),
@@ -601,7 +780,11 @@ export function envelope(color = C.paper, w = 260, h = 170, seal = C.coral) {
   return g(
     {},
     rect(-w / 2, -h / 2, w, h, 12, color),
-    path(`M${-w / 2 + 6} ${-h / 2 + 6}L0 ${h * 0.12}L${w / 2 - 6} ${-h / 2 + 6}`, 'none', { stroke: C.grey2, 'stroke-width': 8, 'stroke-linejoin': 'round' }),
+    path(`M${-w / 2 + 6} ${-h / 2 + 6}L0 ${h * 0.12}L${w / 2 - 6} ${-h / 2 + 6}`, 'none', {
+      stroke: C.grey2,
+      'stroke-width': 8,
+      'stroke-linejoin': 'round',
+    }),
     circle(0, h * 0.1, 24, seal),
     circle(0, h * 0.1, 12, dark(seal)),
   )
@@ -612,9 +795,15 @@ export function noteCard(color = C.blue, w = 200, h = 260, accent = C.navy) {
   return g(
     {},
     rect(-w / 2, -h / 2, w, h, 12, color),
-    rect(-w / 2 + 16, -h / 2 + 16, w - 32, h - 32, 8, 'none', { stroke: accent, 'stroke-width': 3, opacity: 0.5 }),
+    rect(-w / 2 + 16, -h / 2 + 16, w - 32, h - 32, 8, 'none', {
+      stroke: accent,
+      'stroke-width': 3,
+      opacity: 0.5,
+    }),
     circle(0, -h * 0.12, 34, accent),
-    path('M-14 -30Q0 -60 14 -30Q0 -12 -14 -30Z', C.gold, { transform: `translate(0 ${-h * 0.12 + 26})` }),
+    path('M-14 -30Q0 -60 14 -30Q0 -12 -14 -30Z', C.gold, {
+      transform: `translate(0 ${-h * 0.12 + 26})`,
+    }),
     rect(-w / 2 + 40, h * 0.16, w - 80, 8, 4, accent, { opacity: 0.35 }),
     rect(-w / 2 + 56, h * 0.16 + 22, w - 112, 8, 4, accent, { opacity: 0.35 }),
   )

@@ -5,7 +5,10 @@ export const topPage = (page: Page) => page.locator('[data-route]:not([inert])')
 
 /** Persisted values to start a run with, as the app stores them (JSON texts by key). */
 export async function seed(page: Page, values: Record<string, boolean | number | string>) {
-  const entries = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])
+  const entries = Object.entries(values).map(([key, value]): [string, string] => [
+    key,
+    JSON.stringify(value),
+  ])
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('e2e-seeded')) return
     sessionStorage.setItem('e2e-seeded', '1')

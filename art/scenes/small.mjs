@@ -7,7 +7,8 @@ import { glyph } from '../glyphs.mjs'
 import { C } from '../palette.mjs'
 
 /** A glyph of the symbol set alone, `px` pixels square, in one colour. */
-export const glyphPng = (style, name, fill, px = 48) => doc(px, px, glyph(style, name, fill), { viewBox: '0 0 24 24' })
+export const glyphPng = (style, name, fill, px = 48) =>
+  doc(px, px, glyph(style, name, fill), { viewBox: '0 0 24 24' })
 
 /** A round 40 x 40 back button: a disc with the iOS-style back arrow. */
 export function backButton(disc, { lift = false } = {}) {
@@ -15,13 +16,20 @@ export function backButton(disc, { lift = false } = {}) {
     80,
     80,
     g({ filter: lift ? 'url(#sh)' : undefined }, circle(20, 20, lift ? 18.5 : 20, disc)) +
-      g({ transform: 'translate(10.5 10) scale(0.8)' }, glyph('sharp', 'arrow_back_ios_new', C.ink)),
-    { viewBox: '0 0 40 40', defs: shadowDef('sh', 0, 1, { opacity: 0.22, blur: 0.8, color: C.ink }) },
+      g(
+        { transform: 'translate(10.5 10) scale(0.8)' },
+        glyph('sharp', 'arrow_back_ios_new', C.ink),
+      ),
+    {
+      viewBox: '0 0 40 40',
+      defs: shadowDef('sh', 0, 1, { opacity: 0.22, blur: 0.8, color: C.ink }),
+    },
   )
 }
 
 /** The amber review star, 16 x 16. */
-export const star = () => doc(32, 32, glyph('rounded', 'star-fill', C.amber), { viewBox: '1 1 22 22' })
+export const star = () =>
+  doc(32, 32, glyph('rounded', 'star-fill', C.amber), { viewBox: '1 1 22 22' })
 
 /** Radio marks, 24 x 24: a navy ring with a dot when chosen, a grey ring otherwise. */
 export const radio = (on) =>
@@ -29,7 +37,8 @@ export const radio = (on) =>
     48,
     48,
     on
-      ? circle(12, 12, 9.5, 'none', { stroke: C.navy, 'stroke-width': 2 }) + circle(12, 12, 5, C.navy)
+      ? circle(12, 12, 9.5, 'none', { stroke: C.navy, 'stroke-width': 2 }) +
+          circle(12, 12, 5, C.navy)
       : circle(12, 12, 9.5, 'none', { stroke: C.greyMid, 'stroke-width': 2 }),
     { viewBox: '0 0 24 24' },
   )
@@ -43,7 +52,11 @@ export const payWallet = () =>
       path('M9 9h9a3 3 0 0 1 3 3v9a1 1 0 0 1-1 1H10a2 2 0 0 1-2-2V10a1 1 0 0 1 1-1Z', C.navy) +
       rect(16, 13, 8, 6, 2, C.mustard) +
       circle(19.5, 16, 1.3, C.navy) +
-      path('M21.5 6.5a4 4 0 0 1 2.5 3.5M20 8a2.2 2.2 0 0 1 1.4 2', 'none', { stroke: C.coral, 'stroke-width': 1.4, 'stroke-linecap': 'round' }),
+      path('M21.5 6.5a4 4 0 0 1 2.5 3.5M20 8a2.2 2.2 0 0 1 1.4 2', 'none', {
+        stroke: C.coral,
+        'stroke-width': 1.4,
+        'stroke-linecap': 'round',
+      }),
     { viewBox: '0 0 30 30' },
   )
 
@@ -65,11 +78,13 @@ export const payPocket = () =>
     60,
     60,
     rect(0, 0, 30, 30, 8, C.sky) +
-      g({ transform: 'translate(5 5) scale(0.8333)' }, glyph('rounded', 'account_balance_wallet-fill', C.white)) +
+      g(
+        { transform: 'translate(5 5) scale(0.8333)' },
+        glyph('rounded', 'account_balance_wallet-fill', C.white),
+      ) +
       circle(23, 7, 3, C.mustard),
     { viewBox: '0 0 30 30' },
   )
 
 /** A notification glyph, 24 x 24 in a grey square: one symbol in a warm accent. */
 export const noteGlyph = (name, fill) => glyphPng('rounded', name, fill, 48)
-

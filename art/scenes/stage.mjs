@@ -21,7 +21,20 @@ export const GROUNDS = {
  * corners (so the wide crops lose only decoration), then the subject centred on (428, 440).
  * `viewBox` picks a crop of the same scene for the wide banner-sized copies.
  */
-export function stage(ground, body, { seed = 1, w = PRODUCT_W, h = PRODUCT_H, viewBox, blobRx = 350, blobRy = 270, zoom = 1.14, extraDefs = '' } = {}) {
+export function stage(
+  ground,
+  body,
+  {
+    seed = 1,
+    w = PRODUCT_W,
+    h = PRODUCT_H,
+    viewBox,
+    blobRx = 350,
+    blobRy = 270,
+    zoom = 1.14,
+    extraDefs = '',
+  } = {},
+) {
   const [page, soft, deco] = GROUNDS[ground]
   const cx = PRODUCT_W / 2
   const cy = 440
@@ -37,6 +50,11 @@ export function stage(ground, body, { seed = 1, w = PRODUCT_W, h = PRODUCT_H, vi
       circle(752, 120, 12, soft) +
       circle(100, 760, 16, soft) +
       `<g transform="translate(${cx} ${cy}) scale(${zoom}) translate(${-cx} ${-cy})">${body}</g>`,
-    { viewBox, defs: shadowDef('sh', 13, 17) + extraDefs },
+    {
+      viewBox,
+      defs:
+        shadowDef('sh', 13, 17, { region: [-100, -100, PRODUCT_W + 200, PRODUCT_H + 200] }) +
+        extraDefs,
+    },
   )
 }
