@@ -1,6 +1,15 @@
-import { expect, test } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
 import { expectRoute, seed, topPage } from './helpers.ts'
+
+/** "Next", then wait for its 300 ms page change (a tap during it is ignored, as designed). */
+async function nextPage(page: Page) {
+  const next = topPage(page).getByRole('button', { name: 'Next' })
+  await next.click()
+  await expect(
+    next.or(topPage(page).getByRole('button', { name: 'Get Started' })),
+  ).not.toHaveAttribute('aria-busy', 'true')
+}
 
 test('first run: splash, onboarding, sign in, home shell; a restart goes straight home', async ({
   page,
@@ -8,9 +17,8 @@ test('first run: splash, onboarding, sign in, home shell; a restart goes straigh
   await page.goto('/')
   await expectRoute(page, '_initialize')
   await expectRoute(page, 'onbording_screen')
-  const next = topPage(page).getByRole('button', { name: 'Next' })
-  await next.click()
-  await next.click()
+  await nextPage(page)
+  await nextPage(page)
   await topPage(page).getByRole('button', { name: 'Get Started' }).click()
   await expectRoute(page, 'signin')
   await page.goBack()
@@ -32,9 +40,8 @@ test('first run: splash, onboarding, sign in, home shell; a restart goes straigh
 test('skip on the last onboarding page still works while invisible', async ({ page }) => {
   await page.goto('/onbordingScreen')
   await expectRoute(page, 'onbording_screen')
-  const next = topPage(page).getByRole('button', { name: 'Next' })
-  await next.click()
-  await next.click()
+  await nextPage(page)
+  await nextPage(page)
   await expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible()
   await topPage(page).getByRole('button', { name: 'Skip' }).click()
   await expectRoute(page, 'signin')
@@ -54,11 +61,14 @@ test('password recovery from sign in back to sign in, with no way back', async (
   await expectRoute(page, 'verification_page')
   await topPage(page).getByRole('button', { name: 'Verify Now' }).click()
   await expect(topPage(page).getByText('Please enter a valid pin code')).toBeVisible()
+  const code = topPage(page).getByLabel('6-digit code')
+  await code.focus()
   await page.keyboard.type('12ab3')
+  await expect(code).toHaveValue('123')
   await topPage(page).getByRole('button', { name: 'Verify Now' }).click()
   await expect(topPage(page).getByText('Requires 6 characters.')).toBeVisible()
-  await topPage(page).getByRole('textbox').first().focus()
-  await page.keyboard.type('4')
+  await code.focus()
+  await page.keyboard.type('456')
   await topPage(page).getByRole('button', { name: 'Verify Now' }).click()
 
   await expectRoute(page, 'Reset_password')

@@ -5,17 +5,12 @@ import { expectRoute, seed } from './helpers.ts'
 
 test('starts offline once the service worker has the app', async ({ page, context }) => {
   await page.goto('/')
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve),
-      )
-    }
-    return registration.active?.state
-  })
-  await context.setOffline(true)
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+  // The first visit's page may start uncontrolled; a reload is served through the worker.
   await page.reload()
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+  await context.setOffline(true)
+  await page.goto('/')
   await expectRoute(page, '_initialize')
   await expect(page.getByRole('img', { name: 'Penvora' })).toBeVisible()
   await context.setOffline(false)

@@ -15,9 +15,7 @@ test.describe('product links with bad detail values', () => {
       const errors = watchErrors(page)
       await page.goto(detail(text))
       await expectRoute(page, 'product_detailscreen')
-      expect(await page.evaluate(() => ({}) as Record<string, unknown>)).not.toHaveProperty(
-        'polluted',
-      )
+      expect(await page.evaluate(() => ({}))).not.toHaveProperty('polluted')
       expect(errors).toEqual([])
     })
   }

@@ -76,6 +76,8 @@ export function TavloTextField({
   )
 
   const inputType = type === 'password' ? (obscure ? 'password' : 'text') : type
+  // Addresses and passwords are typed as they are: no autocorrect, capitals or spell check.
+  const verbatim = type === 'email' || type === 'password' || autoComplete === 'email'
   return (
     <div className={[styles.field, className].filter(Boolean).join(' ')}>
       <div
@@ -92,11 +94,9 @@ export function TavloTextField({
           placeholder={hint}
           inputMode={inputMode}
           autoComplete={autoComplete}
-          autoCapitalize={
-            autoCapitalize ?? (type === 'email' || type === 'password' ? 'off' : undefined)
-          }
-          autoCorrect={type === 'email' || type === 'password' ? 'off' : undefined}
-          spellCheck={type === 'email' || type === 'password' ? false : undefined}
+          autoCapitalize={autoCapitalize ?? (verbatim ? 'off' : undefined)}
+          autoCorrect={verbatim ? 'off' : undefined}
+          spellCheck={verbatim ? false : undefined}
           enterKeyHint={enterKeyHint}
           maxLength={maxLength}
           aria-invalid={message ? true : undefined}

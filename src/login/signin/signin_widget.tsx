@@ -1,0 +1,121 @@
+import { useState } from 'react'
+
+import type { TavloAppState } from '../../app_state.ts'
+import { VisibilityIcon, VisibilityOffIcon } from '../../assets/icons.ts'
+import { useTavloAppStateOnce } from '../../tavlo/app_state_provider.tsx'
+import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
+import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
+import { TavloTextField, VisibilityToggle } from '../../tavlo/kit/text_field.tsx'
+import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
+import { Animated, AnimationPresets } from '../../tavlo/tavlo_animations.tsx'
+import { asValidator } from '../../tavlo/tavlo_model.ts'
+import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
+import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
+import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
+import { accountButtonOptions } from '../account_button.ts'
+import { SigninModel } from './signin_model.ts'
+import styles from './signin_widget.module.css'
+
+/**
+ * Sign in: e-mail and password, validated all the time from the first display. A valid form marks
+ * the shopper signed in (persisted) and replaces the stack with the home shell. Nothing typed is
+ * kept once the screen closes.
+ */
+export function SigninWidget() {
+  const model = useModel(SigninModel, { page: true })
+  const appState = useTavloAppStateOnce()
+  const navigator = useNavigator()
+  const rebuild = useRebuild()
+  const [animations] = useState(() => ({
+    textOnPageLoadAnimation: AnimationPresets.quickDropIn(),
+  }))
+  const theme = TavloTheme.of()
+
+  const onNext = () => {
+    if (!model.formKey.mounted) return
+    if (!model.formKey.validate()) return
+    markSignedIn(appState)
+    rebuild()
+    navigator.go('Bottom_page')
+  }
+
+  return (
+    <PageScaffold focusNode={model.unfocusNode}>
+      <TavloForm formKey={model.formKey} mode="always" className={styles.form}>
+        <div className={styles.list}>
+          <Animated info={animations.textOnPageLoadAnimation} className={styles.headingBox}>
+            <h1 className={styles.heading}>Sign in</h1>
+          </Animated>
+          <p className={styles.welcome}>
+            {'Welcome back, please log in to continue \nyour journey'}
+          </p>
+          <TavloTextField
+            controller={model.textController1}
+            focusNode={model.textFieldFocusNode1}
+            label="Email address"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            enterKeyHint="next"
+            validator={asValidator(model._textController1Validator)}
+          />
+          <TavloTextField
+            className={styles.password}
+            controller={model.textController2}
+            focusNode={model.textFieldFocusNode2}
+            label="Password"
+            type="password"
+            obscure={!model.passwordVisibility}
+            autoComplete="current-password"
+            enterKeyHint="done"
+            validator={asValidator(model._textController2Validator)}
+            suffix={
+              <VisibilityToggle
+                visible={model.passwordVisibility}
+                onToggle={() => {
+                  flipPasswordVisibility(model)
+                  rebuild()
+                }}
+                icons={{ shown: <VisibilityIcon />, hidden: <VisibilityOffIcon /> }}
+              />
+            }
+          />
+          <div className={styles.forgotRow}>
+            <button
+              type="button"
+              className={styles.forgot}
+              onClick={() => navigator.push('forgot_password')}
+            >
+              Forgot password?
+            </button>
+          </div>
+          <TavloButtonWidget
+            text="Next"
+            onPressed={onNext}
+            options={accountButtonOptions(theme)}
+            showLoadingIndicator
+          />
+        </div>
+      </TavloForm>
+      <div className={styles.footer}>
+        <button
+          type="button"
+          className={styles.footerLink}
+          onClick={() => navigator.push('signup_screen')}
+        >
+          <span className={styles.footerText}>{'Don’t have an account? '}</span>
+          <span className={styles.footerAction}>{' Sign up'}</span>
+        </button>
+      </div>
+    </PageScaffold>
+  )
+}
+
+/** Marks the shopper signed in; the setter persists it ("tavlo_islogin"). */
+function markSignedIn(appState: TavloAppState): void {
+  appState.islogin = true
+}
+
+function flipPasswordVisibility(model: SigninModel): void {
+  model.passwordVisibility = !model.passwordVisibility
+}
