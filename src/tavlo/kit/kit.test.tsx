@@ -7,7 +7,7 @@ import { FocusNode, FormKey, TextEditingController } from '../tavlo_model.ts'
 import { OverlayHost } from './overlay_host.tsx'
 import { overlayStore, showDialog, showSnackBar } from './overlays.ts'
 import { PageScaffold } from './page_scaffold.tsx'
-import { TavloForm,type ValidationMode } from './tavlo_form.tsx'
+import { TavloForm, type ValidationMode } from './tavlo_form.tsx'
 import { TavloTextField } from './text_field.tsx'
 
 const required = (text: string) => (text ? undefined : 'Please enter email address')
