@@ -17,7 +17,7 @@ const core = [
 ]
 
 export default defineConfig([
-  globalIgnores(['dist', 'dev-dist', 'coverage', 'playwright-report', 'test-results']),
+  globalIgnores(['dist', 'dev-dist', 'coverage', 'playwright-report', 'test-results', 'reports']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [

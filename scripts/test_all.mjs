@@ -24,8 +24,8 @@ function readJson(path) {
   }
 }
 
-mkdirSync('test-results', { recursive: true })
-for (const file of ['test-results/vitest.json', 'test-results/playwright.json'])
+mkdirSync('reports', { recursive: true })
+for (const file of ['reports/vitest.json', 'reports/playwright.json'])
   rmSync(file, { force: true })
 
 step('typecheck', 'npm', ['run', '--silent', 'typecheck'])
@@ -35,27 +35,27 @@ step('unit and component tests', bin('vitest'), [
   'run',
   '--reporter=default',
   '--reporter=json',
-  '--outputFile.json=test-results/vitest.json',
+  '--outputFile.json=reports/vitest.json',
 ])
 if (
   step('chromium', 'node', ['scripts/ensure_chromium.mjs']) &&
   step('build', bin('vite'), ['build'])
 ) {
   step('end-to-end tests', bin('playwright'), ['test', '--reporter=line,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/playwright.json',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
   })
 }
 
 let passed = 0
 let failed = 0
-const vitest = readJson('test-results/vitest.json')
+const vitest = readJson('reports/vitest.json')
 if (vitest) {
   passed += vitest.numPassedTests
   failed += vitest.numFailedTests
   console.log(`vitest: ${vitest.numPassedTests} passed, ${vitest.numFailedTests} failed`)
 }
-const playwright = existsSync('test-results/playwright.json')
-  ? readJson('test-results/playwright.json')
+const playwright = existsSync('reports/playwright.json')
+  ? readJson('reports/playwright.json')
   : undefined
 if (playwright) {
   const { expected, unexpected, flaky } = playwright.stats
