@@ -1,12 +1,21 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react'
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react'
 
 import styles from './app_routes.module.css'
 import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
 import { SplashScreenWidget } from './splash_page/splash_screen/splash_screen_widget.tsx'
-import type { PageRouteName } from './tavlo/nav/nav.ts'
+import { type PageRouteName, ROOT_ROUTE, type RouteName, ROUTES } from './tavlo/nav/nav.ts'
 import type { Page } from './tavlo/nav/navigator.ts'
 import { ParamType } from './tavlo/nav/serialization_util.ts'
-import { TavloParameters } from './tavlo/nav/tavlo_parameters.ts'
+import type { TavloParameters } from './tavlo/nav/tavlo_parameters.ts'
+import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tavlo_route.ts'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
@@ -46,67 +55,101 @@ const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
 const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
 const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
 
+/** Builds the screen at once and again when its asynchronous parameters have loaded. */
+const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
+  <AwaitFutures params={params} build={build} />
+)
+
+function AwaitFutures({ params, build }: { params: TavloParameters; build: () => ReactNode }) {
+  const [, setDone] = useState(false)
+  useEffect(() => {
+    let live = true
+    void params.completeFutures().then(() => live && setDone(true))
+    return () => {
+      live = false
+    }
+  }, [params])
+  return build()
+}
+
 /** A screen whose own build has not landed yet: a labelled stand-in that names it. */
 const standIn = (screenName: string) => () => <StandInWidget screen={screenName} />
 
-/** How each route makes its screen from its parameters. */
-const builders: Record<PageRouteName, (params: TavloParameters) => ReactNode> = {
-  _initialize: () => <SplashScreenWidget />,
-  splash_screen: () => <SplashScreenWidget />,
-  onbording_screen: () => <OnbordingScreenWidget />,
-  signin: () => <SigninWidget />,
-  signup_screen: () => <SignupScreenWidget />,
-  forgot_password: () => <ForgotPasswordWidget />,
-  profile: standIn('ProfileWidget'),
-  my_profile: standIn('MyProfileWidget'),
-  editprofile: standIn('EditprofileWidget'),
-  setting_screen: standIn('SettingScreenWidget'),
-  privacy_policy: standIn('PrivacyPolicyWidget'),
-  terms_condition: standIn('TermsConditionWidget'),
-  help_screen: standIn('HelpScreenWidget'),
-  sample: standIn('SampleWidget'),
-  Bottom_page: standIn('BottomPageWidget'),
-  filter_screen: standIn('FilterScreenWidget'),
-  payment_screen: standIn('PaymentScreenWidget'),
-  water_color: (params) => (
-    <StandInWidget
-      screen="WaterColorWidget"
-      params={{ title: params.getParam<string>('title', ParamType.String) }}
-    />
-  ),
-  just_for_you: standIn('JustForYouWidget'),
-  New_arrival: standIn('NewArrivalWidget'),
-  product_detailscreen: (params) => (
-    <StandInWidget
-      screen="ProductDetailscreenWidget"
-      params={{
-        detail: params.getParam('detail', ParamType.DataStruct, DetailStruct.fromSerializableMap),
-      }}
-    />
-  ),
-  search_page: standIn('SearchPageWidget'),
-  my_order: standIn('MyOrderWidget'),
-  Track_order: standIn('TrackOrderWidget'),
-  edit_address: standIn('EditAddressWidget'),
-  verification_page: () => <VerificationPageWidget />,
-  Reset_password: () => <ResetPasswordWidget />,
-  categories_screen: standIn('CategoriesScreenWidget'),
-  checkout_screen: standIn('CheckoutScreenWidget'),
-  cart_screen: standIn('CartScreenWidget'),
-  notification_screen: standIn('NotificationScreenWidget'),
-  search_result: standIn('SearchResultWidget'),
-  About_us: standIn('AboutUsWidget'),
-  security: standIn('SecurityWidget'),
-  change_password: standIn('ChangePasswordWidget'),
+/** Each route with how it makes its screen from its parameters, below the root. */
+const route = (
+  name: RouteName,
+  builder: (params: TavloParameters) => ReactNode,
+): TavloRoute<ReactNode> => new TavloRoute<ReactNode>(name, ROUTES[name], builder, { awaitFutures })
+
+/** The root "_initialize" at "/", with the 34 routes below it. */
+export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScreenWidget />, {
+  awaitFutures,
+  routes: [
+    route('splash_screen', () => <SplashScreenWidget />),
+    route('onbording_screen', () => <OnbordingScreenWidget />),
+    route('signin', () => <SigninWidget />),
+    route('signup_screen', () => <SignupScreenWidget />),
+    route('forgot_password', () => <ForgotPasswordWidget />),
+    route('profile', standIn('ProfileWidget')),
+    route('my_profile', standIn('MyProfileWidget')),
+    route('editprofile', standIn('EditprofileWidget')),
+    route('setting_screen', standIn('SettingScreenWidget')),
+    route('privacy_policy', standIn('PrivacyPolicyWidget')),
+    route('terms_condition', standIn('TermsConditionWidget')),
+    route('help_screen', standIn('HelpScreenWidget')),
+    route('sample', standIn('SampleWidget')),
+    route('Bottom_page', standIn('BottomPageWidget')),
+    route('filter_screen', standIn('FilterScreenWidget')),
+    route('payment_screen', standIn('PaymentScreenWidget')),
+    route('water_color', (params) => (
+      <StandInWidget
+        screen="WaterColorWidget"
+        params={{ title: params.getParam<string>('title', ParamType.String) }}
+      />
+    )),
+    route('just_for_you', standIn('JustForYouWidget')),
+    route('New_arrival', standIn('NewArrivalWidget')),
+    route('product_detailscreen', (params) => (
+      <StandInWidget
+        screen="ProductDetailscreenWidget"
+        params={{
+          detail: params.getParam('detail', ParamType.DataStruct, DetailStruct.fromSerializableMap),
+        }}
+      />
+    )),
+    route('search_page', standIn('SearchPageWidget')),
+    route('my_order', standIn('MyOrderWidget')),
+    route('Track_order', standIn('TrackOrderWidget')),
+    route('edit_address', standIn('EditAddressWidget')),
+    route('verification_page', () => <VerificationPageWidget />),
+    route('Reset_password', () => <ResetPasswordWidget />),
+    route('categories_screen', standIn('CategoriesScreenWidget')),
+    route('checkout_screen', standIn('CheckoutScreenWidget')),
+    route('cart_screen', standIn('CartScreenWidget')),
+    route('notification_screen', standIn('NotificationScreenWidget')),
+    route('search_result', standIn('SearchResultWidget')),
+    route('About_us', standIn('AboutUsWidget')),
+    route('security', standIn('SecurityWidget')),
+    route('change_password', standIn('ChangePasswordWidget')),
+  ],
+})
+
+const routesByName = new Map<PageRouteName, RouterRoute<ReactNode>>()
+const rootRoute = ROOT.toRoute()
+routeByNameFill(rootRoute)
+
+function routeByNameFill(entry: RouterRoute<ReactNode>): void {
+  routesByName.set(entry.name, entry)
+  for (const child of entry.routes) routeByNameFill(child)
 }
 
 /** The screen of a page; a location that no route has shows the splash screen. */
 export function renderPage(page: Page): ReactNode {
-  const build = page.matched ? builders[page.name] : builders._initialize
+  const entry = (page.matched && routesByName.get(page.name)) || rootRoute
   return (
     <PageErrorBoundary>
       <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-        {build(new TavloParameters(page.state))}
+        {entry.buildPage(page.state)}
       </Suspense>
     </PageErrorBoundary>
   )
