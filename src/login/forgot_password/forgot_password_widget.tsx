@@ -1,4 +1,5 @@
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
+import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
@@ -7,7 +8,6 @@ import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
-import { accountButtonOptions } from '../account_button.ts'
 import styles from '../recovery.module.css'
 import { ForgotPasswordModel } from './forgot_password_model.ts'
 
@@ -49,7 +49,7 @@ export function ForgotPasswordWidget() {
               <TavloButtonWidget
                 text="Send"
                 onPressed={onSend}
-                options={accountButtonOptions(theme)}
+                options={mainButtonOptions(theme)}
                 showLoadingIndicator
               />
             </div>

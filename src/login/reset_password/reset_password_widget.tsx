@@ -1,5 +1,6 @@
 import { VisibilityIcon, VisibilityOffIcon } from '../../assets/icons.ts'
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
+import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PasswordSuccsessAlrtWidget } from '../../components/password_succsess_alrt/password_succsess_alrt_widget.tsx'
 import { showDialog, showSnackBar } from '../../tavlo/kit/overlays.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
@@ -10,7 +11,6 @@ import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, useRebuild, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
-import { accountButtonOptions } from '../account_button.ts'
 import styles from '../recovery.module.css'
 import { CODE_SENT_TEXT } from '../recovery_texts.ts'
 import { ResetPasswordModel } from './reset_password_model.ts'
@@ -96,7 +96,7 @@ export function ResetPasswordWidget() {
               <TavloButtonWidget
                 text="Reset password"
                 onPressed={onReset}
-                options={accountButtonOptions(theme)}
+                options={mainButtonOptions(theme)}
               />
             </div>
           </div>

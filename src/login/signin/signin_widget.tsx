@@ -1,7 +1,7 @@
 import { useState } from 'react'
 
-import type { TavloAppState } from '../../app_state.ts'
 import { VisibilityIcon, VisibilityOffIcon } from '../../assets/icons.ts'
+import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { useTavloAppStateOnce } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
@@ -12,7 +12,7 @@ import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
-import { accountButtonOptions } from '../account_button.ts'
+import { submitAccountForm } from '../account_submit.ts'
 import { SigninModel } from './signin_model.ts'
 import styles from './signin_widget.module.css'
 
@@ -31,13 +31,7 @@ export function SigninWidget() {
   }))
   const theme = TavloTheme.of()
 
-  const onNext = () => {
-    if (!model.formKey.mounted) return
-    if (!model.formKey.validate()) return
-    markSignedIn(appState)
-    rebuild()
-    navigator.go('Bottom_page')
-  }
+  const onNext = () => submitAccountForm(model.formKey, appState, navigator, rebuild)
 
   return (
     <PageScaffold focusNode={model.unfocusNode}>
@@ -92,7 +86,7 @@ export function SigninWidget() {
           <TavloButtonWidget
             text="Next"
             onPressed={onNext}
-            options={accountButtonOptions(theme)}
+            options={mainButtonOptions(theme)}
             showLoadingIndicator
           />
         </div>
@@ -109,11 +103,6 @@ export function SigninWidget() {
       </div>
     </PageScaffold>
   )
-}
-
-/** Marks the shopper signed in; the setter persists it ("tavlo_islogin"). */
-function markSignedIn(appState: TavloAppState): void {
-  appState.islogin = true
 }
 
 function flipPasswordVisibility(model: SigninModel): void {

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 
-import type { TavloAppState } from '../../app_state.ts'
 import { VisibilityIcon, VisibilityOffIcon } from '../../assets/icons.ts'
+import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { LabelCountryCodeWidget } from '../../custom_code/widgets/label_country_code_widget.tsx'
 import { useTavloAppStateOnce } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
@@ -13,7 +13,7 @@ import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
-import { accountButtonOptions } from '../account_button.ts'
+import { submitAccountForm } from '../account_submit.ts'
 import { SignupScreenModel } from './signup_screen_model.ts'
 import styles from './signup_screen_widget.module.css'
 
@@ -32,13 +32,7 @@ export function SignupScreenWidget() {
   }))
   const theme = TavloTheme.of()
 
-  const onSignUp = () => {
-    if (!model.formKey.mounted) return
-    if (!model.formKey.validate()) return
-    markSignedIn(appState)
-    rebuild()
-    navigator.go('Bottom_page')
-  }
+  const onSignUp = () => submitAccountForm(model.formKey, appState, navigator, rebuild)
 
   return (
     <PageScaffold focusNode={model.unfocusNode}>
@@ -99,7 +93,7 @@ export function SignupScreenWidget() {
             <TavloButtonWidget
               text="Sign up"
               onPressed={onSignUp}
-              options={accountButtonOptions(theme)}
+              options={mainButtonOptions(theme)}
               showLoadingIndicator
             />
           </div>
@@ -113,11 +107,6 @@ export function SignupScreenWidget() {
       </div>
     </PageScaffold>
   )
-}
-
-/** Marks the shopper signed in; the setter persists it ("tavlo_islogin"). */
-function markSignedIn(appState: TavloAppState): void {
-  appState.islogin = true
 }
 
 function flipPasswordVisibility(model: SignupScreenModel): void {

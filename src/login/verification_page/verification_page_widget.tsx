@@ -2,6 +2,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp'
 import { useId, useSyncExternalStore } from 'react'
 
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
+import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm, useFormScope } from '../../tavlo/kit/tavlo_form.tsx'
 import { useFieldMessage } from '../../tavlo/kit/text_field.tsx'
@@ -14,7 +15,6 @@ import {
 import { useModel, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
-import { accountButtonOptions } from '../account_button.ts'
 import styles from '../recovery.module.css'
 import { CODE_SENT_TEXT } from '../recovery_texts.ts'
 import { VerificationPageModel } from './verification_page_model.ts'
@@ -50,7 +50,7 @@ export function VerificationPageWidget() {
             <TavloButtonWidget
               text="Verify Now"
               onPressed={onVerify}
-              options={accountButtonOptions(theme)}
+              options={mainButtonOptions(theme)}
             />
           </div>
           <p className={pinStyles.resend}>

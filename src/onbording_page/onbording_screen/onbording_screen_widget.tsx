@@ -2,6 +2,7 @@ import { type CSSProperties, useState } from 'react'
 
 import type { TavloAppState } from '../../app_state.ts'
 import { type ImageName, images } from '../../assets/images.ts'
+import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { useTavloAppState } from '../../tavlo/app_state_provider.tsx'
 import { AutoSizeText } from '../../tavlo/kit/auto_size_text.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
@@ -14,8 +15,8 @@ import {
   Curves,
 } from '../../tavlo/tavlo_animations.tsx'
 import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
-import { FONT_TEXT, override, TavloTheme } from '../../tavlo/tavlo_theme.ts'
-import { type TavloButtonOptions, TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
+import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
+import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
 import { OnbordingScreenModel } from './onbording_screen_model.ts'
 import styles from './onbording_screen_widget.module.css'
 
@@ -147,7 +148,7 @@ export function OnbordingScreenWidget() {
           <TavloButtonWidget
             text={onLastPage ? 'Get Started' : 'Next'}
             onPressed={mainPressed}
-            options={buttonOptions()}
+            options={mainButtonOptions(TavloTheme.of())}
             showLoadingIndicator
           />
         </div>
@@ -165,26 +166,6 @@ export function OnbordingScreenWidget() {
 /** Remembers (persisted) that the onboarding was finished or skipped. */
 function markIntroSeen(appState: TavloAppState): void {
   appState.isintro = true
-}
-
-function buttonOptions(): TavloButtonOptions {
-  const theme = TavloTheme.of()
-  return {
-    textStyle: override(theme.titleSmall, {
-      fontFamily: FONT_TEXT,
-      color: theme.info,
-      fontSize: 18,
-      fontWeight: 700,
-      letterSpacing: 0,
-      lineHeight: 1.2,
-    }),
-    elevation: 0,
-    height: 56,
-    innerSpacing: { horizontal: 24, vertical: 0 },
-    color: theme.primary,
-    borderRadius: 8,
-    borderSide: { color: 'transparent', width: 1 },
-  }
 }
 
 /** One page: the picture filling it, and the title and text standing over its lower part. */

@@ -2,10 +2,10 @@ import { FONT_TEXT, type LightModeTheme, override } from '../tavlo/tavlo_theme.t
 import type { TavloButtonOptions } from '../tavlo/tavlo_widgets.tsx'
 
 /**
- * The main button of the account screens ("Next", "Sign up", "Send", "Verify Now",
+ * The main button of a screen ("Next", "Get Started", "Sign up", "Send", "Verify Now",
  * "Reset password"): full width, 56 high, navy, corners of 8, white bold 18-unit label.
  */
-export function accountButtonOptions(theme: LightModeTheme): TavloButtonOptions {
+export function mainButtonOptions(theme: LightModeTheme): TavloButtonOptions {
   return {
     height: 56,
     color: theme.primary,
