@@ -94,3 +94,29 @@ test('password recovery from sign in back to sign in, with no way back', async (
   await page.goBack()
   expect(page.url()).not.toMatch(/resetPassword|verificationPage|forgotPassword/)
 })
+
+test('the onboarding pages follow a mouse drag, and the dots follow the pages', async ({
+  page,
+}) => {
+  await page.goto('/onbordingScreen')
+  await expectRoute(page, 'onbording_screen')
+  const carousel = topPage(page).getByRole('region', { name: 'Introduction' })
+  const box = await carousel.boundingBox()
+  if (!box) throw new Error('the carousel has no box')
+  const y = box.y + box.height / 3
+  for (const shown of [2, 3]) {
+    await page.mouse.move(box.x + box.width * 0.8, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 })
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 })
+    await page.mouse.up()
+    await expect(topPage(page).getByRole('button', { name: `Page ${shown} of 3` })).toHaveAttribute(
+      'aria-current',
+      'true',
+    )
+  }
+  await expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible()
+  await topPage(page).getByRole('button', { name: 'Page 1 of 3' }).click()
+  await expect(topPage(page).getByRole('button', { name: 'Next' })).toBeVisible()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tavlo_introindex'))).toBe('0')
+})
