@@ -25,8 +25,7 @@ function readJson(path) {
 }
 
 mkdirSync('reports', { recursive: true })
-for (const file of ['reports/vitest.json', 'reports/playwright.json'])
-  rmSync(file, { force: true })
+for (const file of ['reports/vitest.json', 'reports/playwright.json']) rmSync(file, { force: true })
 
 step('typecheck', 'npm', ['run', '--silent', 'typecheck'])
 step('lint', bin('eslint'), ['.'])
