@@ -9,6 +9,7 @@ import {
 
 import { KeyboardArrowDownIcon, SearchIcon } from '../../assets/icons.ts'
 import { useTavloAppStateOnce } from '../../tavlo/app_state_provider.tsx'
+import { FieldOutline } from '../../tavlo/kit/field_outline.tsx'
 import { type CloseOverlay, showDialog } from '../../tavlo/kit/overlays.ts'
 import { useFormScope } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField, useFieldMessage } from '../../tavlo/kit/text_field.tsx'
@@ -112,11 +113,7 @@ export function LabelCountryCodeWidget(_props: { width?: number; height?: number
         <label htmlFor={id} className={styles.label}>
           Phone number
         </label>
-        <fieldset className={styles.outline} aria-hidden="true">
-          <legend className={styles.legend}>
-            <span>Phone number</span>
-          </legend>
-        </fieldset>
+        <FieldOutline label="Phone number" filled={digits !== ''} />
       </div>
       {message && (
         <p id={`${id}-message`} className={styles.message}>

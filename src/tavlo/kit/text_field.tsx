@@ -11,6 +11,7 @@ import {
 } from 'react'
 
 import type { FieldValidator, FocusNode, TextEditingController } from '../tavlo_model.ts'
+import { FieldOutline } from './field_outline.tsx'
 import { type FormScope, useFormScope } from './tavlo_form.tsx'
 import styles from './text_field.module.css'
 
@@ -109,11 +110,7 @@ export function TavloTextField({
         <label htmlFor={id} className={styles.label}>
           {label}
         </label>
-        <fieldset className={styles.outline} aria-hidden="true">
-          <legend className={styles.legend}>
-            <span>{label}</span>
-          </legend>
-        </fieldset>
+        <FieldOutline label={label} filled={text !== ''} />
         {suffix && <div className={styles.suffix}>{suffix}</div>}
       </div>
       {message && (
