@@ -1,11 +1,11 @@
-import { VisibilityIcon, VisibilityOffIcon } from '../../assets/icons.ts'
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
+import { PasswordEye } from '../../components/password_eye.tsx'
 import { PasswordSuccsessAlrtWidget } from '../../components/password_succsess_alrt/password_succsess_alrt_widget.tsx'
 import { showDialog, showSnackBar } from '../../tavlo/kit/overlays.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
-import { TavloTextField, VisibilityToggle } from '../../tavlo/kit/text_field.tsx'
+import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
 import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, useRebuild, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
@@ -51,14 +51,13 @@ export function ResetPasswordWidget() {
   }
 
   const eye = (visible: boolean, flip: () => void) => (
-    <VisibilityToggle
+    <PasswordEye
       className={styles.eye}
       visible={visible}
       onToggle={() => {
         flip()
         rebuild()
       }}
-      icons={{ shown: <VisibilityIcon />, hidden: <VisibilityOffIcon /> }}
     />
   )
 

@@ -1,12 +1,12 @@
 import { useState } from 'react'
 
-import { VisibilityIcon, VisibilityOffIcon } from '../../assets/icons.ts'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
+import { PasswordEye } from '../../components/password_eye.tsx'
 import { LabelCountryCodeWidget } from '../../custom_code/widgets/label_country_code_widget.tsx'
 import { useTavloAppStateOnce } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
-import { TavloTextField, VisibilityToggle } from '../../tavlo/kit/text_field.tsx'
+import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
 import { Animated, AnimationPresets } from '../../tavlo/tavlo_animations.tsx'
 import { asValidator } from '../../tavlo/tavlo_model.ts'
@@ -78,14 +78,13 @@ export function SignupScreenWidget() {
             messageClassName={styles.passwordMessage}
             validator={asValidator(model._textController3Validator)}
             suffix={
-              <VisibilityToggle
+              <PasswordEye
                 className={styles.eye}
                 visible={model.passwordVisibility}
                 onToggle={() => {
                   flipPasswordVisibility(model)
                   rebuild()
                 }}
-                icons={{ shown: <VisibilityIcon />, hidden: <VisibilityOffIcon /> }}
               />
             }
           />
