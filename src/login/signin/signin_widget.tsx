@@ -12,6 +12,7 @@ import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
+import { AccountFooter } from '../account_footer.tsx'
 import { submitAccountForm } from '../account_submit.ts'
 import { SigninModel } from './signin_model.ts'
 import styles from './signin_widget.module.css'
@@ -90,16 +91,12 @@ export function SigninWidget() {
           />
         </div>
       </TavloForm>
-      <div className={styles.footer}>
-        <button
-          type="button"
-          className={styles.footerLink}
-          onClick={() => navigator.push('signup_screen')}
-        >
-          <span className={styles.footerText}>{'Don’t have an account? '}</span>
-          <span className={styles.footerAction}>{' Sign up'}</span>
-        </button>
-      </div>
+      <AccountFooter
+        question={'Don’t have an account? '}
+        action={' Sign up'}
+        actionFont="display"
+        onTap={() => navigator.push('signup_screen')}
+      />
     </PageScaffold>
   )
 }

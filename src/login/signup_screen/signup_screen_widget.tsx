@@ -13,6 +13,7 @@ import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
+import { AccountFooter } from '../account_footer.tsx'
 import { submitAccountForm } from '../account_submit.ts'
 import { SignupScreenModel } from './signup_screen_model.ts'
 import styles from './signup_screen_widget.module.css'
@@ -98,12 +99,12 @@ export function SignupScreenWidget() {
           </div>
         </div>
       </TavloForm>
-      <div className={styles.footer}>
-        <button type="button" className={styles.footerLink} onClick={() => navigator.safePop()}>
-          <span className={styles.footerText}>{'Already have an account? '}</span>
-          <span className={styles.footerAction}>{' Sign in'}</span>
-        </button>
-      </div>
+      <AccountFooter
+        question={'Already have an account? '}
+        action={' Sign in'}
+        actionFont="text"
+        onTap={() => navigator.safePop()}
+      />
     </PageScaffold>
   )
 }
