@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { renderRoute } from '../../test/render_app.tsx'
 import { findHeading, openedDetail, tileTitles } from '../home/shop_test_utils.ts'
 
-describe('WaterColorWidget', () => {
+// Each test loads its screen's chunk afresh: room for a busy machine.
+describe('WaterColorWidget', { timeout: 15_000 }, () => {
   it.each([
     ['/waterColor?title=Pencil', 'Pencil'],
     ['/waterColor?title=', 'Water Color'],

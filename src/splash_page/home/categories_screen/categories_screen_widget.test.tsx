@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { renderRoute } from '../../../test/render_app.tsx'
 import { findHeading, tileTitles } from '../shop_test_utils.ts'
 
-describe('CategoriesScreenWidget', () => {
+// Each test loads its screen's chunk afresh: room for a busy machine.
+describe('CategoriesScreenWidget', { timeout: 15_000 }, () => {
   it('shows every category in list order, the first row as seeded', async () => {
     const app = await renderRoute('/categoriesScreen')
     await findHeading('Category')

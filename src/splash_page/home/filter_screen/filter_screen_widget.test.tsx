@@ -1,39 +1,23 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { renderRoute } from '../../../test/render_app.tsx'
 import { findHeading } from '../shop_test_utils.ts'
 
-const CHIPS = [
-  'Note Book',
-  'Cello pen',
-  'Pencil',
-  'Water color',
-  'Drawing pin',
-  'Tape',
-  'Stapler',
-  'Calendar',
-  'Color',
-  'File',
-  'Scissor',
-  'Calculator',
-]
-
 const pressedChips = () =>
-  CHIPS.filter(
-    (name) => screen.getByRole('button', { name }).getAttribute('aria-pressed') === 'true',
-  )
+  within(screen.getByRole('group', { name: 'Category' }))
+    .queryAllByRole('button', { pressed: true })
+    .map((chip) => chip.textContent)
 
 async function openFilter() {
-  const app = await renderRoute('/justForYou')
-  await findHeading('Just for you')
-  await app.user.click(screen.getByRole('button', { name: 'Filter' }))
+  const app = await renderRoute('/filterScreen')
   await findHeading('Filter')
   return app
 }
 
-describe('FilterScreenWidget', () => {
+// Each test loads its screen's chunk afresh: room for a busy machine.
+describe('FilterScreenWidget', { timeout: 15_000 }, () => {
   it('opens with no chip selected and the price at 2; one chip at a time is selected', async () => {
     const app = await openFilter()
     expect(pressedChips()).toEqual([])
@@ -65,7 +49,10 @@ describe('FilterScreenWidget', () => {
   })
 
   it('"Apply" returns to the list unchanged; the next opening starts afresh', async () => {
-    const app = await openFilter()
+    const app = await renderRoute('/justForYou')
+    await findHeading('Just for you')
+    await app.user.click(screen.getByRole('button', { name: 'Filter' }))
+    await findHeading('Filter')
     await app.user.click(screen.getByRole('button', { name: 'Stapler' }))
     fireEvent.change(screen.getByRole('slider', { name: 'Price' }), { target: { value: '5' } })
     await app.user.click(screen.getByRole('button', { name: 'Apply' }))

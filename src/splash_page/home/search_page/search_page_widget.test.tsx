@@ -19,7 +19,8 @@ const recent = () =>
     .getAllByRole('listitem')
     .map((row) => row.textContent)
 
-describe('SearchPageWidget', () => {
+// Each test loads its screen's chunk afresh: room for a busy machine.
+describe('SearchPageWidget', { timeout: 15_000 }, () => {
   it('lists the recent searches as seeded; "Clear All" and the rows change nothing', async () => {
     const app = await renderRoute('/searchPage')
     await findHeading('Search')

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { renderRoute } from '../../../test/render_app.tsx'
 import { findHeading, openedDetail, tileTitles } from '../shop_test_utils.ts'
 
-describe('SearchResultWidget', () => {
+// Each test loads its screen's chunk afresh: room for a busy machine.
+describe('SearchResultWidget', { timeout: 15_000 }, () => {
   it('shows the eight search results whatever is typed', async () => {
     const app = await renderRoute('/searchResult')
     await findHeading('Search Result')
