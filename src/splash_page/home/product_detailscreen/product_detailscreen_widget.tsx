@@ -108,7 +108,7 @@ export function ProductDetailscreenWidget({ detail }: { detail?: DetailStruct })
           </ol>
           <h2 className={styles.heading}>Recent Review</h2>
         </div>
-        <ul className={styles.reviews} aria-label="Recent reviews">
+        <ul className={styles.reviews} aria-label="Recent reviews" tabIndex={0}>
           {[0, 1].map((index) => (
             <li key={index} className={styles.review}>
               <div className={styles.reviewer}>
