@@ -55,36 +55,16 @@ const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
 const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
 const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
 
-const CategoriesScreenWidget = screen(
-  () => import('./splash_page/home/categories_screen/categories_screen_widget.tsx'),
-  'CategoriesScreenWidget',
-)
-const WaterColorWidget = screen<{ title?: string }>(
-  () => import('./splash_page/water_color/water_color_widget.tsx'),
-  'WaterColorWidget',
-)
-const JustForYouWidget = screen(
-  () => import('./splash_page/home/just_for_you/just_for_you_widget.tsx'),
-  'JustForYouWidget',
-)
-const NewArrivalWidget = screen(
-  () => import('./splash_page/home/new_arrival/new_arrival_widget.tsx'),
-  'NewArrivalWidget',
-)
-const SearchPageWidget = screen(
-  () => import('./splash_page/home/search_page/search_page_widget.tsx'),
-  'SearchPageWidget',
-)
-const SearchResultWidget = screen(
-  () => import('./splash_page/home/search_result/search_result_widget.tsx'),
-  'SearchResultWidget',
-)
-const FilterScreenWidget = screen(
-  () => import('./splash_page/home/filter_screen/filter_screen_widget.tsx'),
-  'FilterScreenWidget',
-)
+const loadShop = () => import('./splash_page/home/shop_screens.ts')
+const CategoriesScreenWidget = screen(loadShop, 'CategoriesScreenWidget')
+const WaterColorWidget = screen<{ title?: string }>(loadShop, 'WaterColorWidget')
+const JustForYouWidget = screen(loadShop, 'JustForYouWidget')
+const NewArrivalWidget = screen(loadShop, 'NewArrivalWidget')
+const SearchPageWidget = screen(loadShop, 'SearchPageWidget')
+const SearchResultWidget = screen(loadShop, 'SearchResultWidget')
+const FilterScreenWidget = screen(loadShop, 'FilterScreenWidget')
 const ProductDetailscreenWidget = screen<{ detail?: DetailStruct }>(
-  () => import('./splash_page/home/product_detailscreen/product_detailscreen_widget.tsx'),
+  loadShop,
   'ProductDetailscreenWidget',
 )
 
