@@ -34,6 +34,20 @@ describe('WaterColorWidget', { timeout: 15_000 }, () => {
     expect(openedDetail(app)?.serialize()).toBe(app.state.detaillist[3]!.serialize())
   })
 
+  it('a heart flipped on the details screen shows on the list on return', async () => {
+    const app = await renderRoute('/waterColor?title=Pencil')
+    await findHeading('Pencil')
+    await app.user.click(screen.getByRole('button', { name: 'Camel Water Color' }))
+    await findHeading('Camel Water Color')
+    await app.user.click(screen.getByRole('button', { name: 'Favourite Camel Water Color' }))
+    await app.user.click(screen.getByRole('button', { name: 'Back' }))
+    await findHeading('Pencil')
+    expect(screen.getByRole('button', { name: 'Favourite Camel Water Color' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+  })
+
   it('the filter button opens the filter; its back button returns to the list', async () => {
     const app = await renderRoute('/waterColor?title=Pencil')
     await findHeading('Pencil')

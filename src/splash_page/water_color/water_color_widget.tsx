@@ -1,4 +1,5 @@
 import { ProductGrid } from '../../components/product_grid/product_grid.tsx'
+import { useRebuildWhenShown } from '../../components/product_grid/use_rebuild_when_shown.ts'
 import { ProductListHeader } from '../../components/product_list_header/product_list_header.tsx'
 import { useTavloAppState } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
@@ -14,6 +15,7 @@ export function WaterColorWidget({ title }: { title?: string }) {
   const model = useModel(WaterColorModel, { page: true })
   const appState = useTavloAppState()
   const rebuild = useRebuild()
+  useRebuildWhenShown()
   const products = appState.detaillist.filter((product) => product.isColor)
   return (
     <PageScaffold focusNode={model.unfocusNode}>

@@ -1,5 +1,6 @@
 import { ProductGrid } from '../../../components/product_grid/product_grid.tsx'
 import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
+import { useRebuildWhenShown } from '../../../components/product_grid/use_rebuild_when_shown.ts'
 import { ProductListHeader } from '../../../components/product_list_header/product_list_header.tsx'
 import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
@@ -13,6 +14,7 @@ export function JustForYouWidget() {
   const model = useModel(JustForYouModel, { page: true })
   const appState = useTavloAppState()
   const rebuild = useRebuild()
+  useRebuildWhenShown()
   const columns = productGridColumns(useScreenWidth())
   const products = appState.detaillist.filter((product) => product.isJust)
   return (

@@ -1,5 +1,6 @@
 import { NewArrivalCardWidget } from '../../../components/new_arrival_card/new_arrival_card_widget.tsx'
 import { openProductDetails, toggleFavourite } from '../../../components/product_actions.ts'
+import { useRebuildWhenShown } from '../../../components/product_grid/use_rebuild_when_shown.ts'
 import { ProductListHeader } from '../../../components/product_list_header/product_list_header.tsx'
 import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
@@ -15,6 +16,7 @@ export function NewArrivalWidget() {
   const appState = useTavloAppState()
   const navigator = useNavigator()
   const rebuild = useRebuild()
+  useRebuildWhenShown()
   const products = appState.detaillist.filter((product) => product.isNew)
   return (
     <PageScaffold focusNode={model.unfocusNode}>

@@ -4,6 +4,7 @@ import type { DetailStruct } from '../../../backend/schema/structs/detail_struct
 import { mainButtonOptions } from '../../../components/main_button_options.ts'
 import { NetworkImage } from '../../../components/network_image/network_image.tsx'
 import { toggleFavourite } from '../../../components/product_actions.ts'
+import { useRebuildWhenShown } from '../../../components/product_grid/use_rebuild_when_shown.ts'
 import { useTavloAppStateOnce } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
@@ -41,6 +42,7 @@ export function ProductDetailscreenWidget({ detail }: { detail?: DetailStruct })
   const appState = useTavloAppStateOnce()
   const navigator = useNavigator()
   const rebuild = useRebuild()
+  useRebuildWhenShown()
   const theme = TavloTheme.of()
   const title = detail?.title || 'Camel Water Color Cakes'
   const price = detail?.price || '$20.00'

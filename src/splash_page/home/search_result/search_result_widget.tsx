@@ -4,6 +4,7 @@ import { CloseSharpIcon, SearchSharpIcon } from '../../../assets/icons.ts'
 import { AppbarWidget } from '../../../components/appbar/appbar_widget.tsx'
 import { ProductGrid } from '../../../components/product_grid/product_grid.tsx'
 import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
+import { useRebuildWhenShown } from '../../../components/product_grid/use_rebuild_when_shown.ts'
 import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
@@ -21,6 +22,7 @@ export function SearchResultWidget() {
   const model = useModel(SearchResultModel, { page: true })
   const appState = useTavloAppState()
   const rebuild = useRebuild()
+  useRebuildWhenShown()
   const columns = productGridColumns(useScreenWidth())
   const query = model.queryField()
   const results = appState.detaillist.filter((product) => product.itsResult)
