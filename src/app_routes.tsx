@@ -55,6 +55,19 @@ const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
 const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
 const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
 
+const loadShop = () => import('./splash_page/home/shop_screens.ts')
+const CategoriesScreenWidget = screen(loadShop, 'CategoriesScreenWidget')
+const WaterColorWidget = screen<{ title?: string }>(loadShop, 'WaterColorWidget')
+const JustForYouWidget = screen(loadShop, 'JustForYouWidget')
+const NewArrivalWidget = screen(loadShop, 'NewArrivalWidget')
+const SearchPageWidget = screen(loadShop, 'SearchPageWidget')
+const SearchResultWidget = screen(loadShop, 'SearchResultWidget')
+const FilterScreenWidget = screen(loadShop, 'FilterScreenWidget')
+const ProductDetailscreenWidget = screen<{ detail?: DetailStruct }>(
+  loadShop,
+  'ProductDetailscreenWidget',
+)
+
 /** Builds the screen at once and again when its asynchronous parameters have loaded. */
 const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
   <AwaitFutures params={params} build={build} />
@@ -99,35 +112,29 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('help_screen', standIn('HelpScreenWidget')),
     route('sample', standIn('SampleWidget')),
     route('Bottom_page', standIn('BottomPageWidget')),
-    route('filter_screen', standIn('FilterScreenWidget')),
+    route('filter_screen', () => <FilterScreenWidget />),
     route('payment_screen', standIn('PaymentScreenWidget')),
     route('water_color', (params) => (
-      <StandInWidget
-        screen="WaterColorWidget"
-        params={{ title: params.getParam<string>('title', ParamType.String) }}
-      />
+      <WaterColorWidget title={params.getParam<string>('title', ParamType.String)} />
     )),
-    route('just_for_you', standIn('JustForYouWidget')),
-    route('New_arrival', standIn('NewArrivalWidget')),
+    route('just_for_you', () => <JustForYouWidget />),
+    route('New_arrival', () => <NewArrivalWidget />),
     route('product_detailscreen', (params) => (
-      <StandInWidget
-        screen="ProductDetailscreenWidget"
-        params={{
-          detail: params.getParam('detail', ParamType.DataStruct, DetailStruct.fromSerializableMap),
-        }}
+      <ProductDetailscreenWidget
+        detail={params.getParam('detail', ParamType.DataStruct, DetailStruct.fromSerializableMap)}
       />
     )),
-    route('search_page', standIn('SearchPageWidget')),
+    route('search_page', () => <SearchPageWidget />),
     route('my_order', standIn('MyOrderWidget')),
     route('Track_order', standIn('TrackOrderWidget')),
     route('edit_address', standIn('EditAddressWidget')),
     route('verification_page', () => <VerificationPageWidget />),
     route('Reset_password', () => <ResetPasswordWidget />),
-    route('categories_screen', standIn('CategoriesScreenWidget')),
+    route('categories_screen', () => <CategoriesScreenWidget />),
     route('checkout_screen', standIn('CheckoutScreenWidget')),
     route('cart_screen', standIn('CartScreenWidget')),
     route('notification_screen', standIn('NotificationScreenWidget')),
-    route('search_result', standIn('SearchResultWidget')),
+    route('search_result', () => <SearchResultWidget />),
     route('About_us', standIn('AboutUsWidget')),
     route('security', standIn('SecurityWidget')),
     route('change_password', standIn('ChangePasswordWidget')),
