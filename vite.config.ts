@@ -1,5 +1,10 @@
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import svgr from 'vite-plugin-svgr'
 
@@ -9,10 +14,128 @@ import svgr from 'vite-plugin-svgr'
  */
 const base = process.env.PENVORA_BASE ?? '/'
 
+/**
+ * Where pictures may come from: the app itself, and the catalogue folder when it lives on another
+ * host (a relative or unreadable setting adds nothing: the pictures are then the app's own).
+ */
+export function pictureSources(catalogueBaseUrl: string | undefined): string[] {
+  const sources = ["'self'"]
+  if (!catalogueBaseUrl || !/^https?:\/\//i.test(catalogueBaseUrl)) return sources
+  try {
+    const folder = new URL(
+      catalogueBaseUrl.endsWith('/') ? catalogueBaseUrl : `${catalogueBaseUrl}/`,
+    )
+    sources.push(`${folder.origin}${folder.pathname}`)
+  } catch {
+    // Not a URL: the app falls back to its own pictures.
+  }
+  return sources
+}
+
+/**
+ * Allows only an empty `<style>` element: the one-time-code field adds one and fills it through
+ * the CSSOM (which the policy leaves to the page), so no style text of the markup is allowed.
+ */
+const EMPTY_STYLE_HASH = `'sha256-${createHash('sha256').update('').digest('base64')}'`
+
+/**
+ * The app's Content-Security-Policy, as far as a meta tag can carry it (the server adds
+ * `frame-ancestors` and, in test runs, the report address). Scripts, styles, fonts, the manifest
+ * and the worker come only from the app; no inline script, no eval, no plugins, no forms, no
+ * `<base>`. React's `style` props go through the CSSOM, which the policy does not restrict.
+ */
+export function contentSecurityPolicy(catalogueBaseUrl: string | undefined): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    `style-src 'self' ${EMPTY_STYLE_HASH}`,
+    `img-src ${pictureSources(catalogueBaseUrl).join(' ')}`,
+    "font-src 'self'",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
+}
+
+/** Puts the policy into the built page, first thing after the character set. */
+function policyMetaTag(): Plugin {
+  let policy = contentSecurityPolicy(undefined)
+  return {
+    name: 'penvora-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      const catalogue: unknown = config.env.VITE_CATALOGUE_BASE_URL
+      policy = contentSecurityPolicy(typeof catalogue === 'string' ? catalogue : undefined)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(html))
+          throw new Error('index.html needs a <meta charset> first in <head>')
+        return html.replace(charset, (found) => `${found}\n    ${tag}`)
+      },
+    },
+  }
+}
+
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|webmanifest|txt|xml|ico)$/
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) sibling of every text file of the build, for the
+ * server to send as they are. Runs after every other plugin has written its files (the service
+ * worker included); a sibling that would not save at least a tenth is left out.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'penvora-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const walk = (folder: string): string[] =>
+          readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+            entry.isDirectory() ? walk(join(folder, entry.name)) : [join(folder, entry.name)],
+          )
+        for (const file of walk(outDir).filter((name) => COMPRESSIBLE.test(name))) {
+          const raw = readFileSync(file)
+          if (raw.length < 256) continue
+          const variants: [string, Buffer][] = [
+            [
+              '.br',
+              brotliCompressSync(raw, {
+                params: {
+                  [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                  [zlib.BROTLI_PARAM_SIZE_HINT]: statSync(file).size,
+                },
+              }),
+            ],
+            ['.gz', gzipSync(raw, { level: zlib.Z_BEST_COMPRESSION })],
+          ]
+          for (const [suffix, packed] of variants) {
+            if (packed.length <= raw.length * 0.9) writeFileSync(`${file}${suffix}`, packed)
+          }
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base,
   plugins: [
     react(),
+    policyMetaTag(),
+    precompress(),
     svgr({
       svgrOptions: {
         icon: true,
