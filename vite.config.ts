@@ -44,11 +44,14 @@ const EMPTY_STYLE_HASH = `'sha256-${createHash('sha256').update('').digest('base
  * and the worker come only from the app; no inline script, no eval, no plugins, no forms, no
  * `<base>`. React's `style` props go through the CSSOM, which the policy does not restrict.
  */
-export function contentSecurityPolicy(catalogueBaseUrl: string | undefined): string {
+export function contentSecurityPolicy(
+  catalogueBaseUrl: string | undefined,
+  styleHashes: readonly string[] = [],
+): string {
   return [
     "default-src 'none'",
     "script-src 'self'",
-    `style-src 'self' ${EMPTY_STYLE_HASH}`,
+    `style-src ${["'self'", ...styleHashes, EMPTY_STYLE_HASH].join(' ')}`,
     `img-src ${pictureSources(catalogueBaseUrl).join(' ')}`,
     "font-src 'self'",
     "connect-src 'self'",
@@ -60,24 +63,84 @@ export function contentSecurityPolicy(catalogueBaseUrl: string | undefined): str
   ].join('; ')
 }
 
-/** Puts the policy into the built page, first thing after the character set. */
+/** The CSP source of each inline `<style>` of `html`: the hash of its exact text. */
+function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(
+    ([, text = '']) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  )
+}
+
+/**
+ * Puts the policy into the built page, first thing after the character set, with the page's own
+ * inline style (the first-paint splash) allowed by its hash.
+ */
 function policyMetaTag(): Plugin {
-  let policy = contentSecurityPolicy(undefined)
+  let catalogue: string | undefined
   return {
     name: 'penvora-policy-meta',
     apply: 'build',
     configResolved(config) {
-      const catalogue: unknown = config.env.VITE_CATALOGUE_BASE_URL
-      policy = contentSecurityPolicy(typeof catalogue === 'string' ? catalogue : undefined)
+      const configured: unknown = config.env.VITE_CATALOGUE_BASE_URL
+      catalogue = typeof configured === 'string' ? configured : undefined
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
+        const policy = contentSecurityPolicy(catalogue, inlineStyleHashes(html))
         const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
         const charset = /<meta charset="[^"]*"\s*\/?>/i
         if (!charset.test(html))
           throw new Error('index.html needs a <meta charset> first in <head>')
         return html.replace(charset, (found) => `${found}\n    ${tag}`)
+      },
+    },
+  }
+}
+
+const BOOT_SPLASH_CSS = 'src/splash_page/splash_screen/boot_splash.css'
+
+/**
+ * The first paint comes from the page alone: the splash's style sheet is written into the page,
+ * and the app's scripts and style sheets load at low priority behind the splash picture, the
+ * style sheets as preloads that the app applies before its first render (`applyAppStyles`).
+ */
+function firstPaint(): Plugin {
+  return {
+    name: 'penvora-first-paint',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const link =
+          /<link rel="stylesheet" href="\/src\/splash_page\/splash_screen\/boot_splash\.css" \/>/
+        if (!link.test(html)) throw new Error(`index.html must link ${BOOT_SPLASH_CSS}`)
+        const css = readFileSync(BOOT_SPLASH_CSS, 'utf8')
+        return html.replace(link, () => `<style>${css}</style>`)
+      },
+    },
+  }
+}
+
+/** Moves the built page's own scripts and style sheets behind its first paint. */
+function deferAppFiles(): Plugin {
+  return {
+    name: 'penvora-defer-app-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html
+          .replace(
+            /<script type="module" crossorigin src=/g,
+            '<script type="module" crossorigin fetchpriority="low" src=',
+          )
+          .replace(
+            /<link rel="modulepreload" crossorigin href=/g,
+            '<link rel="modulepreload" crossorigin fetchpriority="low" href=',
+          )
+          .replace(
+            /<link rel="stylesheet" crossorigin href=/g,
+            '<link rel="preload" as="style" crossorigin fetchpriority="low" data-app-style href=',
+          )
       },
     },
   }
@@ -134,6 +197,8 @@ export default defineConfig({
   base,
   plugins: [
     react(),
+    firstPaint(),
+    deferAppFiles(),
     policyMetaTag(),
     precompress(),
     svgr({
