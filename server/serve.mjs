@@ -175,7 +175,8 @@ export function createHandler({ root = 'dist', reportLog } = {}) {
       return plain(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' })
     }
     if (!pathname.startsWith(base)) {
-      if (`${pathname}/` === base) return plain(res, 308, '', { Location: base })
+      if (pathname === '/' || `${pathname}/` === base)
+        return plain(res, 308, '', { Location: base })
       return plain(res, 404, 'Not found')
     }
 
