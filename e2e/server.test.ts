@@ -137,13 +137,19 @@ test.describe('the production server', () => {
       '/%E0%A4%A',
       '/%',
       '/signin/%ZZ?x=%',
+      '/..%2f..%2fpackage.json',
     ]) {
       const reply = await get(base, path, { 'Accept-Encoding': 'br' })
       expect(reply.status, path).toBe(200)
       expect(reply.headers['content-type'], path).toMatch(/^text\/html/)
       expect(decode(reply).equals(app), path).toBe(true)
     }
-    for (const path of ['/assets/missing.js', '/assets/%E0%A4%A', '/assets/']) {
+    for (const path of [
+      '/assets/missing.js',
+      '/assets/%E0%A4%A',
+      '/assets/',
+      '/assets/..%2f..%2fpackage.json',
+    ]) {
       const reply = await get(base, path)
       expect(reply.status, path).toBe(404)
       expect(reply.headers['content-type'], path).toMatch(/^text\/plain/)
