@@ -97,12 +97,11 @@ function policyMetaTag(): Plugin {
   }
 }
 
-const BOOT_SPLASH_CSS = 'src/splash_page/splash_screen/boot_splash.css'
+const BOOT_SPLASH_CSS = new URL('./src/splash_page/splash_screen/boot_splash.css', import.meta.url)
 
 /**
- * The first paint comes from the page alone: the splash's style sheet is written into the page,
- * and the app's scripts and style sheets load at low priority behind the splash picture, the
- * style sheets as preloads that the app applies before its first render (`applyAppStyles`).
+ * The first paint comes from the page alone: the splash's style sheet (linked from index.html)
+ * is written into the page, so painting it waits for no other file.
  */
 function firstPaint(): Plugin {
   return {
@@ -112,7 +111,8 @@ function firstPaint(): Plugin {
       handler(html) {
         const link =
           /<link rel="stylesheet" href="\/src\/splash_page\/splash_screen\/boot_splash\.css" \/>/
-        if (!link.test(html)) throw new Error(`index.html must link ${BOOT_SPLASH_CSS}`)
+        if (!link.test(html))
+          throw new Error('index.html must link the splash style sheet (boot_splash.css)')
         const css = readFileSync(BOOT_SPLASH_CSS, 'utf8')
         return html.replace(link, () => `<style>${css}</style>`)
       },
@@ -120,7 +120,11 @@ function firstPaint(): Plugin {
   }
 }
 
-/** Moves the built page's own scripts and style sheets behind its first paint. */
+/**
+ * Moves the built page's scripts and style sheets behind its first paint: they load at low
+ * priority (after the splash picture), the style sheets as preloads that the app applies before
+ * its first render (`applyAppStyles`).
+ */
 function deferAppFiles(): Plugin {
   return {
     name: 'penvora-defer-app-files',
