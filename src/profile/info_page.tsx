@@ -16,12 +16,15 @@ export function InfoPage({
   model,
   title,
   gap = 16,
+  readable = false,
   className,
   children,
 }: {
   model: { unfocusNode: FocusNode; appbarModel: AppbarModel }
   title: string
   gap?: number
+  /** A page of text only: its column takes keyboard focus, so the keys can scroll it. */
+  readable?: boolean
   className?: string
   children: ReactNode
 }) {
@@ -30,7 +33,11 @@ export function InfoPage({
       <div className={styles.bar}>
         {wrapWithModel(model.appbarModel, <AppbarWidget title={title} />)}
       </div>
-      <div className={[styles.list, className].filter(Boolean).join(' ')} style={{ gap }}>
+      <div
+        className={[styles.list, className].filter(Boolean).join(' ')}
+        style={{ gap }}
+        {...(readable && { tabIndex: 0, role: 'region', 'aria-label': title })}
+      >
         {children}
       </div>
     </PageScaffold>

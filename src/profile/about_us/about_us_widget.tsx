@@ -9,7 +9,7 @@ import styles from './about_us_widget.module.css'
 export function AboutUsWidget() {
   const model = useModel(AboutUsModel, { page: true })
   return (
-    <InfoPage model={model} title="About us">
+    <InfoPage model={model} title="About us" readable>
       <img
         className={styles.picture}
         src={images['new1.png']}

@@ -8,7 +8,7 @@ import { PrivacyPolicyModel } from './privacy_policy_model.ts'
 export function PrivacyPolicyWidget() {
   const model = useModel(PrivacyPolicyModel, { page: true })
   return (
-    <InfoPage model={model} title="Privacy Policy">
+    <InfoPage model={model} title="Privacy Policy" readable>
       <PolicySections headings={PRIVACY_HEADINGS} oneLineHeadings />
     </InfoPage>
   )

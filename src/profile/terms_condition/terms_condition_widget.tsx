@@ -8,7 +8,7 @@ import { TermsConditionModel } from './terms_condition_model.ts'
 export function TermsConditionWidget() {
   const model = useModel(TermsConditionModel, { page: true })
   return (
-    <InfoPage model={model} title="Terms & Condition">
+    <InfoPage model={model} title="Terms & Condition" readable>
       <PolicySections headings={TERMS_HEADINGS} />
     </InfoPage>
   )
