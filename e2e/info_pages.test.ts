@@ -35,6 +35,9 @@ test.describe('the profile-side pages have no WCAG A/AA violations', () => {
           .tap()
       await page.waitForLoadState('networkidle')
       await expectNoViolations(page)
+      // A smaller phone, where more of the page scrolls.
+      await page.setViewportSize({ width: 360, height: 780 })
+      await expectNoViolations(page)
       expect(errors).toEqual([])
     })
   }

@@ -16,7 +16,7 @@ export function NotificationScreenWidget() {
   const state = useTavloAppState()
   const notifications = [...state.notificationlist]
   return (
-    <InfoPage model={model} title="Notification" gap={0} className={styles.page}>
+    <InfoPage model={model} title="Notification" gap={0} className={styles.page} readable>
       {notifications.length === 0 ? (
         <div className={styles.empty}>
           <NotificationEmptyWidget />
