@@ -1,4 +1,9 @@
 // @vitest-environment jsdom
+// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
+import './privacy_policy/privacy_policy_widget.tsx'
+import './terms_condition/terms_condition_widget.tsx'
+import './about_us/about_us_widget.tsx'
+
 import { screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 

@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
+import './notification_screen_widget.tsx'
+
 import { act, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 

@@ -1,4 +1,8 @@
 // @vitest-environment jsdom
+// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
+import '../security/security_widget.tsx'
+import './change_password_widget.tsx'
+
 import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 

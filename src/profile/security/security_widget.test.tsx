@@ -1,4 +1,10 @@
 // @vitest-environment jsdom
+// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
+import './security_widget.tsx'
+import '../change_password/change_password_widget.tsx'
+import '../setting_screen/setting_screen_widget.tsx'
+import '../../notification_screen/notification_screen/notification_screen_widget.tsx'
+
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 

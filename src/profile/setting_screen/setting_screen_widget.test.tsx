@@ -1,4 +1,10 @@
 // @vitest-environment jsdom
+// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
+import './setting_screen_widget.tsx'
+import '../privacy_policy/privacy_policy_widget.tsx'
+import '../terms_condition/terms_condition_widget.tsx'
+import '../help_screen/help_screen_widget.tsx'
+
 import { screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
