@@ -67,6 +67,27 @@ const ProductDetailscreenWidget = screen<{ detail?: DetailStruct }>(
   loadShop,
   'ProductDetailscreenWidget',
 )
+const loadInfo = {
+  setting: () => import('./profile/setting_screen/setting_screen_widget.tsx'),
+  privacy: () => import('./profile/privacy_policy/privacy_policy_widget.tsx'),
+  terms: () => import('./profile/terms_condition/terms_condition_widget.tsx'),
+  help: () => import('./profile/help_screen/help_screen_widget.tsx'),
+  about: () => import('./profile/about_us/about_us_widget.tsx'),
+  security: () => import('./profile/security/security_widget.tsx'),
+  changePassword: () => import('./profile/change_password/change_password_widget.tsx'),
+} as const
+const SettingScreenWidget = screen(loadInfo.setting, 'SettingScreenWidget')
+const PrivacyPolicyWidget = screen(loadInfo.privacy, 'PrivacyPolicyWidget')
+const TermsConditionWidget = screen(loadInfo.terms, 'TermsConditionWidget')
+const HelpScreenWidget = screen(loadInfo.help, 'HelpScreenWidget')
+const AboutUsWidget = screen(loadInfo.about, 'AboutUsWidget')
+const SecurityWidget = screen(loadInfo.security, 'SecurityWidget')
+const ChangePasswordWidget = screen(loadInfo.changePassword, 'ChangePasswordWidget')
+const NotificationScreenWidget = screen(
+  () => import('./notification_screen/notification_screen/notification_screen_widget.tsx'),
+  'NotificationScreenWidget',
+)
+const SampleWidget = screen(() => import('./sample/sample/sample_widget.tsx'), 'SampleWidget')
 
 /** Builds the screen at once and again when its asynchronous parameters have loaded. */
 const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
@@ -106,11 +127,11 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('profile', standIn('ProfileWidget')),
     route('my_profile', standIn('MyProfileWidget')),
     route('editprofile', standIn('EditprofileWidget')),
-    route('setting_screen', standIn('SettingScreenWidget')),
-    route('privacy_policy', standIn('PrivacyPolicyWidget')),
-    route('terms_condition', standIn('TermsConditionWidget')),
-    route('help_screen', standIn('HelpScreenWidget')),
-    route('sample', standIn('SampleWidget')),
+    route('setting_screen', () => <SettingScreenWidget />),
+    route('privacy_policy', () => <PrivacyPolicyWidget />),
+    route('terms_condition', () => <TermsConditionWidget />),
+    route('help_screen', () => <HelpScreenWidget />),
+    route('sample', () => <SampleWidget />),
     route('Bottom_page', standIn('BottomPageWidget')),
     route('filter_screen', () => <FilterScreenWidget />),
     route('payment_screen', standIn('PaymentScreenWidget')),
@@ -133,11 +154,11 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('categories_screen', () => <CategoriesScreenWidget />),
     route('checkout_screen', standIn('CheckoutScreenWidget')),
     route('cart_screen', standIn('CartScreenWidget')),
-    route('notification_screen', standIn('NotificationScreenWidget')),
+    route('notification_screen', () => <NotificationScreenWidget />),
     route('search_result', () => <SearchResultWidget />),
-    route('About_us', standIn('AboutUsWidget')),
-    route('security', standIn('SecurityWidget')),
-    route('change_password', standIn('ChangePasswordWidget')),
+    route('About_us', () => <AboutUsWidget />),
+    route('security', () => <SecurityWidget />),
+    route('change_password', () => <ChangePasswordWidget />),
   ],
 })
 
