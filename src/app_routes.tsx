@@ -55,6 +55,21 @@ const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
 const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
 const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
 
+const loadProfile = [
+  () => import('./profile/profile/profile_widget.tsx'),
+  () => import('./profile/my_profile/my_profile_widget.tsx'),
+  () => import('./profile/editprofile/editprofile_widget.tsx'),
+] as const
+const ProfileWidget = screen(loadProfile[0], 'ProfileWidget')
+const MyProfileWidget = screen(loadProfile[1], 'MyProfileWidget')
+const EditprofileWidget = screen(loadProfile[2], 'EditprofileWidget')
+const loadOrders = [
+  () => import('./splash_page/home/track_order/track_order_widget.tsx'),
+  () => import('./order/my_order/my_order_widget.tsx'),
+] as const
+const TrackOrderWidget = screen(loadOrders[0], 'TrackOrderWidget')
+const MyOrderWidget = screen(loadOrders[1], 'MyOrderWidget')
+
 /** Builds the screen at once and again when its asynchronous parameters have loaded. */
 const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
   <AwaitFutures params={params} build={build} />
@@ -90,9 +105,9 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('signin', () => <SigninWidget />),
     route('signup_screen', () => <SignupScreenWidget />),
     route('forgot_password', () => <ForgotPasswordWidget />),
-    route('profile', standIn('ProfileWidget')),
-    route('my_profile', standIn('MyProfileWidget')),
-    route('editprofile', standIn('EditprofileWidget')),
+    route('profile', () => <ProfileWidget />),
+    route('my_profile', () => <MyProfileWidget />),
+    route('editprofile', () => <EditprofileWidget />),
     route('setting_screen', standIn('SettingScreenWidget')),
     route('privacy_policy', standIn('PrivacyPolicyWidget')),
     route('terms_condition', standIn('TermsConditionWidget')),
@@ -118,8 +133,8 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
       />
     )),
     route('search_page', standIn('SearchPageWidget')),
-    route('my_order', standIn('MyOrderWidget')),
-    route('Track_order', standIn('TrackOrderWidget')),
+    route('my_order', () => <MyOrderWidget />),
+    route('Track_order', () => <TrackOrderWidget />),
     route('edit_address', standIn('EditAddressWidget')),
     route('verification_page', () => <VerificationPageWidget />),
     route('Reset_password', () => <ResetPasswordWidget />),
