@@ -150,28 +150,29 @@ export function TabBarView({
     return controller.subscribe(follow)
   }, [controller, pages])
 
-  useEffect(() => () => pages.dispose(), [pages])
-
   return (
-    <PageView
-      pageCount={controller.length}
-      controller={pages}
-      label={label}
-      className={className}
-      onPageChanged={(index) => {
-        if (!following.current) controller.animateTo(index)
-      }}
-    >
-      {(index) => (
-        <div
-          role="tabpanel"
-          id={ids.panel[index]}
-          aria-labelledby={ids.tab[index]}
-          className={styles.panel}
-        >
-          {children(index)}
-        </div>
-      )}
-    </PageView>
+    // A drag that starts on these pages moves them only, not a page view around them (as a
+    // touch scrolls the innermost view).
+    <div className={className} onPointerDown={(event) => event.stopPropagation()}>
+      <PageView
+        pageCount={controller.length}
+        controller={pages}
+        label={label}
+        onPageChanged={(index) => {
+          if (!following.current) controller.animateTo(index)
+        }}
+      >
+        {(index) => (
+          <div
+            role="tabpanel"
+            id={ids.panel[index]}
+            aria-labelledby={ids.tab[index]}
+            className={styles.panel}
+          >
+            {children(index)}
+          </div>
+        )}
+      </PageView>
+    </div>
   )
 }
