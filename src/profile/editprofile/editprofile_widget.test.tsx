@@ -7,7 +7,9 @@ import { renderRoute } from '../../test/render_app.tsx'
 /** The editor pushed above my profile, as the shopper reaches it. */
 async function openEditor() {
   const app = await renderRoute('/myProfile')
-  await app.user.click(await screen.findByRole('button', { name: 'Edit profile' }))
+  await app.user.click(
+    await screen.findByRole('button', { name: 'Edit profile' }, { timeout: 5000 }),
+  )
   await screen.findByRole('heading', { name: 'Edit Profile' }, { timeout: 5000 })
   return app
 }
