@@ -151,13 +151,14 @@ export function TabBarView({
   }, [controller, pages])
 
   return (
-    // A drag that starts on these pages moves them only, not a page view around them (as a
-    // touch scrolls the innermost view).
+    // A mouse drag that starts on these pages moves them only, not a page view around them; a
+    // touch swipe past the first or last page goes on to the view around them.
     <div className={className} onPointerDown={(event) => event.stopPropagation()}>
       <PageView
         pageCount={controller.length}
         controller={pages}
         label={label}
+        className={styles.pages}
         onPageChanged={(index) => {
           if (!following.current) controller.animateTo(index)
         }}
