@@ -88,6 +88,20 @@ const NotificationScreenWidget = screen(
   'NotificationScreenWidget',
 )
 const SampleWidget = screen(() => import('./sample/sample/sample_widget.tsx'), 'SampleWidget')
+const loadProfile = [
+  () => import('./profile/profile/profile_widget.tsx'),
+  () => import('./profile/my_profile/my_profile_widget.tsx'),
+  () => import('./profile/editprofile/editprofile_widget.tsx'),
+] as const
+const ProfileWidget = screen(loadProfile[0], 'ProfileWidget')
+const MyProfileWidget = screen(loadProfile[1], 'MyProfileWidget')
+const EditprofileWidget = screen(loadProfile[2], 'EditprofileWidget')
+const loadOrders = [
+  () => import('./splash_page/home/track_order/track_order_widget.tsx'),
+  () => import('./order/my_order/my_order_widget.tsx'),
+] as const
+const TrackOrderWidget = screen(loadOrders[0], 'TrackOrderWidget')
+const MyOrderWidget = screen(loadOrders[1], 'MyOrderWidget')
 
 /** Builds the screen at once and again when its asynchronous parameters have loaded. */
 const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
@@ -124,9 +138,9 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('signin', () => <SigninWidget />),
     route('signup_screen', () => <SignupScreenWidget />),
     route('forgot_password', () => <ForgotPasswordWidget />),
-    route('profile', standIn('ProfileWidget')),
-    route('my_profile', standIn('MyProfileWidget')),
-    route('editprofile', standIn('EditprofileWidget')),
+    route('profile', () => <ProfileWidget />),
+    route('my_profile', () => <MyProfileWidget />),
+    route('editprofile', () => <EditprofileWidget />),
     route('setting_screen', () => <SettingScreenWidget />),
     route('privacy_policy', () => <PrivacyPolicyWidget />),
     route('terms_condition', () => <TermsConditionWidget />),
@@ -146,8 +160,8 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
       />
     )),
     route('search_page', () => <SearchPageWidget />),
-    route('my_order', standIn('MyOrderWidget')),
-    route('Track_order', standIn('TrackOrderWidget')),
+    route('my_order', () => <MyOrderWidget />),
+    route('Track_order', () => <TrackOrderWidget />),
     route('edit_address', standIn('EditAddressWidget')),
     route('verification_page', () => <VerificationPageWidget />),
     route('Reset_password', () => <ResetPasswordWidget />),
