@@ -1,0 +1,77 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+
+import type { DetailStruct } from '../backend/schema/structs/detail_struct.ts'
+import { Swipablewidget } from '../custom_code/widgets/swipablewidget.tsx'
+import { useTavloAppStateOnce } from '../tavlo/app_state_provider.tsx'
+
+/**
+ * The cart's rows as the cart and the checkout show them: one swipable row per entry of `rows`
+ * (a copy of `orderlist` taken by the host's build), each deleting its own position. A removal is
+ * announced, and a delete pressed from the keyboard hands focus on to the row that takes its
+ * place (or to the page when none is left). `empty` shows in place of the rows when there are
+ * none.
+ */
+export function CartRows({
+  rows,
+  onTap,
+  empty,
+  className,
+}: {
+  rows: readonly DetailStruct[]
+  onTap?: () => void | Promise<void>
+  empty?: ReactNode
+  className?: string
+}) {
+  const state = useTavloAppStateOnce()
+  const listRef = useRef<HTMLDivElement>(null)
+  const [announcement, setAnnouncement] = useState('')
+  const focusAfterDelete = useRef<number | undefined>(undefined)
+  const fromKeyboard = useRef(false)
+
+  useLayoutEffect(() => {
+    const at = focusAfterDelete.current
+    const list = listRef.current
+    if (at === undefined || !list) return
+    focusAfterDelete.current = undefined
+    const buttons = list.querySelectorAll<HTMLElement>('[data-delete]')
+    const next = buttons[Math.min(at, buttons.length - 1)]
+    const page = list.closest<HTMLElement>('main')
+    ;(next ?? page)?.focus({ preventScroll: next === undefined })
+  })
+
+  const deleteAt = (index: number, item: DetailStruct) => {
+    const active = document.activeElement
+    if (fromKeyboard.current && active && listRef.current?.contains(active)) {
+      focusAfterDelete.current = index
+    }
+    state.removeAtIndexFromOrderlist(index)
+    state.update(() => {})
+    // A repeated text is changed a little, so that it is announced again.
+    const text = `${item.title} removed from the cart`
+    setAnnouncement((said) => (said === text ? `${text}\u00a0` : text))
+  }
+
+  return (
+    <div
+      ref={listRef}
+      className={className}
+      onKeyDownCapture={() => (fromKeyboard.current = true)}
+      onPointerDownCapture={() => (fromKeyboard.current = false)}
+    >
+      {rows.length === 0
+        ? empty
+        : rows.map((item, index) => (
+            // Rows are positions: after a delete the next entry takes the freed row, closed.
+            <Swipablewidget
+              key={index}
+              item={item}
+              deleteAction={() => deleteAt(index, item)}
+              tapAction={onTap}
+            />
+          ))}
+      <p className="visually-hidden" role="status" aria-live="polite">
+        {announcement}
+      </p>
+    </div>
+  )
+}
