@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /**
  * Puts catalogue products (by position) into the running app's cart, as "Add to cart" would, and
@@ -36,4 +36,37 @@ export async function fillCart(page: Page, positions: number[]): Promise<void> {
     }
     throw new Error('The app state store was not found')
   }, positions)
+}
+
+/** A real touch drag (touch start, moves a frame apart, end) from `from` to `to`. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (share: number) => ({
+    x: from.x + (to.x - from.x) * share,
+    y: from.y + (to.y - from.y) * share,
+  })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] })
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(step / steps)],
+    })
+    await page.waitForTimeout(16)
+  }
+  // Rest a moment, so the release is a placement, not a fling.
+  await page.waitForTimeout(150)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The centre of an element's box. */
+export async function centre(locator: Locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('The element has no box')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box }
 }

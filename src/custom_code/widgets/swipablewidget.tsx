@@ -40,6 +40,8 @@ export function Swipablewidget({
   const swipe = useState(() => new SwipeReveal())[0]
   const [open, setOpen] = useState(false)
   const dragged = useRef(false)
+  // A pane revealed by focus on its button closes again when focus leaves the row.
+  const openedByFocus = useRef(false)
   const frame = useRef(0)
 
   const paneWidth = () => (trackRef.current?.clientWidth ?? 0) * PANE_SHARE
@@ -55,6 +57,7 @@ export function Swipablewidget({
 
   const settle = useCallback(
     (next: boolean, animate = true) => {
+      openedByFocus.current = false
       swipe.settle(next, (trackRef.current?.clientWidth ?? 0) * PANE_SHARE)
       paint(swipe.offset, animate)
       setOpen(next)
@@ -95,6 +98,7 @@ export function Swipablewidget({
     const wasOpen = swipe.open
     dragged.current = swipe.end(event.timeStamp, event.type === 'pointercancel')
     if (!dragged.current) return
+    openedByFocus.current = false
     cancelAnimationFrame(frame.current)
     paint(swipe.offset, true)
     if (swipe.open !== wasOpen) setOpen(swipe.open)
@@ -104,6 +108,7 @@ export function Swipablewidget({
     // The click that ends a sideways drag is not a tap.
     if (dragged.current) {
       dragged.current = false
+      event.stopPropagation()
       return
     }
     if (!tapAction) return
@@ -120,7 +125,8 @@ export function Swipablewidget({
 
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
     const to = event.relatedTarget
-    if (swipe.open && !(to instanceof Node && event.currentTarget.contains(to))) settle(false)
+    if (!openedByFocus.current || (to instanceof Node && event.currentTarget.contains(to))) return
+    settle(false)
   }
 
   const title = item.title
@@ -166,7 +172,11 @@ export function Swipablewidget({
               className={styles.delete}
               aria-label={`Delete ${title}`}
               data-delete=""
-              onFocus={() => !swipe.open && settle(true)}
+              onFocus={() => {
+                if (swipe.open) return
+                settle(true)
+                openedByFocus.current = true
+              }}
               onClick={(event) => {
                 event.stopPropagation()
                 onDelete()
