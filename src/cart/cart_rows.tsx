@@ -60,12 +60,11 @@ export function CartRows({
     >
       {rows.length === 0
         ? empty
-        : rows.map((item, index) => (
-            // Rows are positions: after a delete the next entry takes the freed row, closed.
+        : rowKeys(rows).map((key, index) => (
             <Swipablewidget
-              key={index}
-              item={item}
-              deleteAction={() => deleteAt(index, item)}
+              key={key}
+              item={rows[index]!}
+              deleteAction={() => deleteAt(index, rows[index]!)}
               tapAction={onTap}
             />
           ))}
@@ -74,4 +73,26 @@ export function CartRows({
       </p>
     </div>
   )
+}
+
+const recordIds = new WeakMap<DetailStruct, number>()
+let nextRecordId = 0
+
+/**
+ * A key per entry that survives the removal of other entries, so a delete drops only that row's
+ * elements (the rows below keep theirs, pictures included). The same record twice is told apart
+ * by its occurrence.
+ */
+function rowKeys(rows: readonly DetailStruct[]): string[] {
+  const seen = new Map<number, number>()
+  return rows.map((record) => {
+    let id = recordIds.get(record)
+    if (id === undefined) {
+      id = nextRecordId++
+      recordIds.set(record, id)
+    }
+    const occurrence = seen.get(id) ?? 0
+    seen.set(id, occurrence + 1)
+    return `${id}.${occurrence}`
+  })
 }

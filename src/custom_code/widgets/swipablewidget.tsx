@@ -52,6 +52,8 @@ export function Swipablewidget({
     if (!track) return
     if (animate && !prefersReducedMotion()) track.dataset.gliding = ''
     else delete track.dataset.gliding
+    if (offset !== 0 || track.dataset.gliding !== undefined) track.dataset.moved = ''
+    else delete track.dataset.moved
     track.style.transform = offset === 0 ? '' : `translate3d(${offset}px, 0, 0)`
   }, [])
 
@@ -146,7 +148,13 @@ export function Swipablewidget({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
-        <div ref={trackRef} className={styles.track}>
+        <div
+          ref={trackRef}
+          className={styles.track}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget && swipe.offset === 0) paint(0, false)
+          }}
+        >
           <Card className={styles.card} {...(tapAction ? { type: 'button' as const } : {})}>
             <NetworkImage src={item.image} fit="fill" className={styles.picture} />
             <span className={styles.column}>
