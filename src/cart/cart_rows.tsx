@@ -27,6 +27,8 @@ export function CartRows({
   const [announcement, setAnnouncement] = useState('')
   const focusAfterDelete = useRef<number | undefined>(undefined)
   const fromKeyboard = useRef(false)
+  const keys = rowKeys(rows)
+  const actions = useState(() => new RowActions())[0]
 
   useLayoutEffect(() => {
     const at = focusAfterDelete.current
@@ -50,6 +52,7 @@ export function CartRows({
     const text = `${item.title} removed from the cart`
     setAnnouncement((said) => (said === text ? `${text}\u00a0` : text))
   }
+  useLayoutEffect(() => actions.track(rows, keys, deleteAt))
 
   return (
     <div
@@ -60,11 +63,11 @@ export function CartRows({
     >
       {rows.length === 0
         ? empty
-        : rowKeys(rows).map((key, index) => (
+        : keys.map((key, index) => (
             <Swipablewidget
               key={key}
               item={rows[index]!}
-              deleteAction={() => deleteAt(index, rows[index]!)}
+              deleteAction={actions.deleteAction(key)}
               tapAction={onTap}
             />
           ))}
@@ -73,6 +76,42 @@ export function CartRows({
       </p>
     </div>
   )
+}
+
+/**
+ * One delete action per row key, the same across renders (the rows are memoised); each looks up
+ * its row's current position when pressed.
+ */
+class RowActions {
+  private rows: readonly DetailStruct[] = []
+  private keys: readonly string[] = []
+  private readonly actions = new Map<string, () => void>()
+
+  track(
+    rows: readonly DetailStruct[],
+    keys: readonly string[],
+    run: (index: number, item: DetailStruct) => void,
+  ): void {
+    this.rows = rows
+    this.keys = keys
+    this.run = run
+    for (const key of this.actions.keys()) if (!keys.includes(key)) this.actions.delete(key)
+  }
+
+  deleteAction(key: string): () => void {
+    let action = this.actions.get(key)
+    if (!action) {
+      action = () => {
+        const index = this.keys.indexOf(key)
+        const item = this.rows[index]
+        if (item) this.run(index, item)
+      }
+      this.actions.set(key, action)
+    }
+    return action
+  }
+
+  private run: (index: number, item: DetailStruct) => void = () => {}
 }
 
 const recordIds = new WeakMap<DetailStruct, number>()

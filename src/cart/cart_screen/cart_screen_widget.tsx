@@ -1,3 +1,5 @@
+import { useCallback } from 'react'
+
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { CartemptyWidget } from '../../components/cartempty/cartempty_widget.tsx'
 import { useTavloAppState } from '../../tavlo/app_state_provider.tsx'
@@ -20,6 +22,7 @@ export function CartScreenWidget() {
   const navigator = useNavigator()
   const rebuild = useRebuild()
   const rows = [...state.orderlist]
+  const openCheckout = useCallback(() => navigator.push('checkout_screen'), [navigator])
 
   return (
     <PageScaffold focusNode={model.unfocusNode} className={styles.page}>
@@ -28,7 +31,7 @@ export function CartScreenWidget() {
       </div>
       <CartRows
         rows={rows}
-        onTap={() => navigator.push('checkout_screen')}
+        onTap={openCheckout}
         className={rows.length === 0 ? styles.emptyArea : styles.area}
         empty={
           <div className={styles.emptyBox}>

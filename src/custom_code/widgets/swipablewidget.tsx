@@ -1,5 +1,6 @@
 import {
   type FocusEvent,
+  memo,
   type MouseEvent,
   type PointerEvent,
   useCallback,
@@ -24,9 +25,10 @@ const PANE_SHARE = 0.15
  * closes when the row is dragged back or its list scrolls. A tap anywhere in the row's box runs
  * `tapAction`; without one the card is no control. For keyboards and screen readers the delete
  * button, named after the product, is always in the focus order and reveals the pane on focus.
- * Only the row's transform changes while it follows the pointer.
+ * Only the row's transform changes while it follows the pointer. A row renders again only when
+ * its props change (hosts keep their actions stable), so a delete redraws just the list.
  */
-export function Swipablewidget({
+export const Swipablewidget = memo(function Swipablewidget({
   item,
   deleteAction,
   tapAction,
@@ -60,7 +62,8 @@ export function Swipablewidget({
   const settle = useCallback(
     (next: boolean, animate = true) => {
       openedByFocus.current = false
-      swipe.settle(next, (trackRef.current?.clientWidth ?? 0) * PANE_SHARE)
+      // Only opening needs the pane's width: closing reads no layout.
+      swipe.settle(next, next ? (trackRef.current?.clientWidth ?? 0) * PANE_SHARE : 0)
       paint(swipe.offset, animate)
       setOpen(next)
     },
@@ -197,4 +200,4 @@ export function Swipablewidget({
       </div>
     </div>
   )
-}
+})
