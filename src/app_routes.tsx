@@ -54,6 +54,16 @@ const loadRecovery = [
 const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
 const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
 const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
+const loadCart = [
+  () => import('./cart/cart_screen/cart_screen_widget.tsx'),
+  () => import('./cart/checkout_screen/checkout_screen_widget.tsx'),
+  () => import('./cart/edit_address/edit_address_widget.tsx'),
+  () => import('./cart/payment_screen/payment_screen_widget.tsx'),
+] as const
+const CartScreenWidget = screen(loadCart[0], 'CartScreenWidget')
+const CheckoutScreenWidget = screen(loadCart[1], 'CheckoutScreenWidget')
+const EditAddressWidget = screen(loadCart[2], 'EditAddressWidget')
+const PaymentScreenWidget = screen(loadCart[3], 'PaymentScreenWidget')
 
 const loadShop = () => import('./splash_page/home/shop_screens.ts')
 const CategoriesScreenWidget = screen(loadShop, 'CategoriesScreenWidget')
@@ -148,7 +158,7 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('sample', () => <SampleWidget />),
     route('Bottom_page', standIn('BottomPageWidget')),
     route('filter_screen', () => <FilterScreenWidget />),
-    route('payment_screen', standIn('PaymentScreenWidget')),
+    route('payment_screen', () => <PaymentScreenWidget />),
     route('water_color', (params) => (
       <WaterColorWidget title={params.getParam<string>('title', ParamType.String)} />
     )),
@@ -162,12 +172,12 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('search_page', () => <SearchPageWidget />),
     route('my_order', () => <MyOrderWidget />),
     route('Track_order', () => <TrackOrderWidget />),
-    route('edit_address', standIn('EditAddressWidget')),
+    route('edit_address', () => <EditAddressWidget />),
     route('verification_page', () => <VerificationPageWidget />),
     route('Reset_password', () => <ResetPasswordWidget />),
     route('categories_screen', () => <CategoriesScreenWidget />),
-    route('checkout_screen', standIn('CheckoutScreenWidget')),
-    route('cart_screen', standIn('CartScreenWidget')),
+    route('checkout_screen', () => <CheckoutScreenWidget />),
+    route('cart_screen', () => <CartScreenWidget />),
     route('notification_screen', () => <NotificationScreenWidget />),
     route('search_result', () => <SearchResultWidget />),
     route('About_us', () => <AboutUsWidget />),

@@ -4,6 +4,7 @@ import { prefersReducedMotion } from './motion.ts'
 import styles from './overlay_host.module.css'
 import { type OverlayEntry, overlayStore, type SnackEntry } from './overlays.ts'
 import { dropFocusOnBareTap } from './page_scaffold.tsx'
+import { useSheetGestures } from './sheet_gestures.ts'
 
 /** Draws the open dialogs, sheets and the message bar. Mounted once, beside the router view. */
 export function OverlayHost() {
@@ -22,6 +23,7 @@ export function OverlayHost() {
 function OverlayDialog({ entry }: { entry: OverlayEntry }) {
   const ref = useRef<HTMLDialogElement>(null)
   const dismissible = entry.options.dismissible !== false
+  useSheetGestures(entry.kind === 'sheet' && dismissible, ref, entry.close)
 
   useLayoutEffect(() => {
     const dialog = ref.current

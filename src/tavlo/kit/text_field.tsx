@@ -77,8 +77,13 @@ export function TavloTextField({
   )
 
   const inputType = type === 'password' ? (obscure ? 'password' : 'text') : type
-  // Addresses and passwords are typed as they are: no autocorrect, capitals or spell check.
-  const verbatim = type === 'email' || type === 'password' || autoComplete === 'email'
+  // Addresses, passwords and card data are typed as they are: no autocorrect, capitals or spell
+  // check (which would also let the keyboard learn them).
+  const verbatim =
+    type === 'email' ||
+    type === 'password' ||
+    autoComplete === 'email' ||
+    autoComplete?.startsWith('cc-') === true
   return (
     <div className={[styles.field, className].filter(Boolean).join(' ')}>
       <div

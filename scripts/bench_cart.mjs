@@ -1,0 +1,194 @@
+// Probes how closely a cart row follows the finger: in Chromium at 428x926 with the CPU slowed
+// 4x, it drags rows of a filled cart by touch and prints the longest frame during the drags, then
+// taps delete buttons and prints the time from the tap to the frame without the row.
+// Serves dist/ (built first when missing) with `vite preview` on BENCH_CART_PORT, else on a free
+// port.
+// Figures only; no pass or fail.
+/* global document, window, requestAnimationFrame, addEventListener, MutationObserver -- the
+   functions passed to page.evaluate run in the page */
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+
+import { chromium } from '@playwright/test'
+import { preview } from 'vite'
+
+const PORT = Number(process.env.BENCH_CART_PORT ?? 0)
+const CPU_SLOWDOWN = 4
+const DRAGS = 5
+const DELETES = 5
+
+if (!existsSync('dist/index.html')) {
+  const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) if (dir && existsSync(join(dir, name))) return join(dir, name)
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.')
+}
+
+const server = await preview({
+  preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  logLevel: 'error',
+})
+const BASE = server.resolvedUrls.local[0].replace(/\/$/, '')
+const browser = await chromium.launch({ executablePath: findChromium() })
+try {
+  const context = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.goto(`${BASE}/cartScreen`)
+  await page.waitForSelector('[data-route="cart_screen"] main')
+  await fillCart(page, DELETES + 3)
+  await page.waitForSelector('[data-delete]')
+  await page.waitForTimeout(500)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+  const rows = page.locator('[data-route="cart_screen"] [data-delete]')
+  let longest = 0
+  let frames = 0
+  for (let drag = 0; drag < DRAGS; drag++) {
+    const box = await page
+      .locator('[data-route="cart_screen"] button[type="button"]')
+      .filter({ hasText: 'Qty:1' })
+      .nth(drag % 3)
+      .boundingBox()
+    const y = box.y + box.height / 2
+    // Towards the start and back, so every drag starts from a closed row.
+    for (const [from, to] of [
+      [box.x + box.width - 40, box.x + box.width - 200],
+      [box.x + box.width - 200, box.x + box.width - 40],
+    ]) {
+      const result = await measureDrag(page, cdp, { from, to, y })
+      longest = Math.max(longest, result.longest)
+      frames += result.frames
+    }
+  }
+
+  const delays = []
+  for (let run = 0; run < DELETES; run++) {
+    const button = rows.first()
+    // Focus reveals the pane; the button may still hold focus from the last delete.
+    await page.evaluate(() => document.activeElement?.blur())
+    await button.focus()
+    await page.waitForTimeout(400)
+    const box = await button.boundingBox()
+    delays.push(
+      await measureDelete(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }),
+    )
+  }
+  delays.sort((a, b) => a - b)
+  const ms = (value) => value.toFixed(1)
+  console.log(
+    `cart row drag at ${CPU_SLOWDOWN}x CPU: longest frame ${ms(longest)} ms over ${frames} frames of ${DRAGS * 2} drags (goal: no frame over 20 ms)`,
+  )
+  console.log(
+    `cart delete tap to the frame without the row at ${CPU_SLOWDOWN}x CPU: median ${ms(delays[Math.floor(delays.length / 2)])} ms, worst ${ms(delays[delays.length - 1])} ms of ${DELETES} (goal: under 50 ms)`,
+  )
+} finally {
+  await browser.close()
+  await new Promise((resolve) => server.httpServer.close(resolve))
+}
+
+/** Fills the running app's cart with `count` catalogue products, through the store's provider. */
+async function fillCart(page, count) {
+  await page.evaluate((wanted) => {
+    const root = document.getElementById('root')
+    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'))
+    const stack = [root[key]]
+    while (stack.length > 0) {
+      const fiber = stack.pop()
+      const state = fiber.memoizedProps?.state
+      if (state?.addToOrderlist && state.update) {
+        state.update(() => {
+          for (let at = 0; at < wanted; at++) state.addToOrderlist(state.detaillist[at + 1])
+        })
+        return
+      }
+      if (fiber.sibling) stack.push(fiber.sibling)
+      if (fiber.child) stack.push(fiber.child)
+    }
+    throw new Error('The app state store was not found')
+  }, count)
+}
+
+/** A touch drag of 30 moves, one a frame; answers the longest frame while it ran. */
+async function measureDrag(page, cdp, { from, to, y }) {
+  await page.evaluate(() => {
+    const times = []
+    window.__frames = times
+    const tick = (time) => {
+      times.push(time)
+      if (window.__frames === times) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  await touch('touchStart', from)
+  const moves = 30
+  for (let step = 1; step <= moves; step++) {
+    await touch('touchMove', from + ((to - from) * step) / moves)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', to)
+  const times = await page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    const recorded = window.__frames
+    window.__frames = undefined
+    return recorded
+  })
+  let longest = 0
+  for (let at = 1; at < times.length; at++) longest = Math.max(longest, times[at] - times[at - 1])
+  return { longest, frames: times.length }
+}
+
+/**
+ * Taps the delete button at (x, y); answers the time from the tap's release to the end of the
+ * frame that no longer shows the row (its rendering done: a task posted from that frame).
+ */
+async function measureDelete(page, cdp, point) {
+  const result = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-route="cart_screen"] [data-delete]')
+        const count = () =>
+          document.querySelectorAll('[data-route="cart_screen"] [data-delete]').length
+        const before = count()
+        let released = 0
+        addEventListener('pointerup', (event) => (released = event.timeStamp), {
+          capture: true,
+          once: true,
+        })
+        const observer = new MutationObserver(() => {
+          if (count() >= before) return
+          observer.disconnect()
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve(performance.now() - released)
+            channel.port2.postMessage(null)
+          })
+        })
+        observer.observe(list.closest('main'), { childList: true, subtree: true })
+      }),
+  )
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  return result
+}

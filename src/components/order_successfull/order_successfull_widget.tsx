@@ -1,0 +1,72 @@
+import { useState } from 'react'
+
+import { images } from '../../assets/images.ts'
+import { useScreenWidth } from '../../tavlo/kit/use_screen_width.ts'
+import { Animated, AnimationPresets } from '../../tavlo/tavlo_animations.tsx'
+import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
+import { FONT_TEXT, override, TavloTheme } from '../../tavlo/tavlo_theme.ts'
+import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
+import { OrderSuccessfullModel } from './order_successfull_model.ts'
+import styles from './order_successfull_widget.module.css'
+
+/** The box's size by the display's width: 388 by 342 on phones, then 396 by 345 and 396 by 342. */
+export function confirmationBoxSize(screenWidth: number): { width: number; height: number } {
+  if (screenWidth < 820) return { width: 388, height: 342 }
+  if (screenWidth < 1280) return { width: 396, height: 345 }
+  return { width: 396, height: 342 }
+}
+
+/**
+ * The order confirmation in the payment screen's dialog: picture, "Your Order Sucessfull", a line
+ * of congratulations and "Go to profile", which runs the host's `onConfirm` and waits for it.
+ * Never wider than the screen less 20 at each side.
+ */
+export function OrderSuccessfullWidget({ onConfirm }: { onConfirm: () => void | Promise<void> }) {
+  useModel(OrderSuccessfullModel)
+  const animations = useState(() => ({
+    containerOnPageLoadAnimation: AnimationPresets.fixedShift(),
+  }))[0]
+  const size = confirmationBoxSize(useScreenWidth())
+  const theme = TavloTheme.of()
+  return (
+    <Animated info={animations.containerOnPageLoadAnimation} className={styles.frame}>
+      <div
+        className={styles.box}
+        style={{ maxWidth: `${size.width}px`, height: `${size.height}px` }}
+        data-box=""
+      >
+        <img
+          className={styles.picture}
+          src={images['order_done.png']}
+          alt=""
+          width={89}
+          height={89}
+        />
+        <div className={styles.texts}>
+          <h2 className={styles.title}>Your Order Sucessfull</h2>
+          <p className={styles.text}>
+            Congratulations! Your order has been successfully processed and confirmed.
+          </p>
+        </div>
+        <TavloButtonWidget
+          text="Go to profile"
+          onPressed={onConfirm}
+          options={{
+            width: 190,
+            height: 46,
+            color: theme.primary,
+            borderRadius: 8,
+            textStyle: override(theme.titleSmall, {
+              fontFamily: FONT_TEXT,
+              color: theme.secondaryBackground,
+              fontSize: 18,
+              fontWeight: 700,
+              letterSpacing: 0,
+              lineHeight: 1.2,
+            }),
+          }}
+        />
+      </div>
+    </Animated>
+  )
+}
