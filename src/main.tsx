@@ -11,15 +11,18 @@ import { startPwa } from './pwa.ts'
 import { AppStateProvider } from './tavlo/app_state_provider.tsx'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
+import { sessionStorageStore } from './tavlo/session_store.ts'
 import { applyThemeVariables } from './tavlo/tavlo_theme.ts'
 
 // Start-up, in order: platform pieces, theme variables, the router's location option, the store
-// with its seed catalogue, the five persisted values; only then the first render.
+// with its seed catalogue, the five persisted values, the tab session's catalogue and cart; only
+// then the first render.
 registerPlatformPieces(PLATFORM_PIECES)
 applyThemeVariables(document.documentElement)
 navigatorSettings.reportPushedLocations = true
 const state = TavloAppState.instance()
 await state.initializePersistedState(localStoragePreferences())
+state.initializeSessionState(sessionStorageStore())
 
 const root = document.getElementById('root')
 if (root) {
