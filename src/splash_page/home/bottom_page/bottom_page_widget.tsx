@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { memo, type ReactNode, useEffect, useReducer, useState } from 'react'
 
 import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
@@ -20,12 +20,14 @@ const TAB_ANIMATION = { duration: 500, curve: Curves.ease } as const
  * The home shell: Home, Order, Favourite and Profile side by side in a page view that follows
  * swipes, over the bottom bar that highlights the page shown. A new shell starts on Home. The
  * shell watches the store and builds all its pages again whenever it notifies, after a page's
- * favourite toggle or logout, and on every change of the Order page's sub-tabs.
+ * favourite toggle or logout, and on every change of the Order page's sub-tabs. A tab tap only
+ * moves the highlight: the pages, which read nothing of it, are not built again for it.
  */
 export function BottomPageWidget() {
   const model = useModel(BottomPageModel, { page: true })
   const appState = useTavloAppState()
   const rebuild = useRebuild()
+  const [pagesBuild, rebuildPages] = useReducer((count: number) => count + 1, 0)
   const [animations] = useState(() => ({
     categoryOnPageLoadAnimation: AnimationPresets.fadeIn(),
     cateContainerOnPageLoadAnimation: AnimationPresets.fadeIn(),
@@ -35,7 +37,7 @@ export function BottomPageWidget() {
     textOnPageLoadAnimation3: AnimationPresets.dropIn(),
   }))
   const orderTabController = model.orderTabController
-  useEffect(() => orderTabController.subscribe(rebuild), [orderTabController, rebuild])
+  useEffect(() => orderTabController.subscribe(rebuildPages), [orderTabController])
   const tabPageController = model.ensureTabPageController()
 
   /** A tab tap: the highlight moves at once, then the pages move to the tab's page. */
@@ -52,7 +54,7 @@ export function BottomPageWidget() {
     rebuild()
   }
 
-  const page = (index: number) => {
+  const build = (index: number): ReactNode => {
     switch (index) {
       case 0:
         return (
@@ -60,7 +62,7 @@ export function BottomPageWidget() {
             categoryModels={model.categoryModels}
             cateContainerModels1={model.cateContainerModels1}
             animations={animations}
-            onRebuild={rebuild}
+            onRebuild={rebuildPages}
           />
         )
       case 1:
@@ -75,7 +77,7 @@ export function BottomPageWidget() {
           <FavouritePage
             cateContainerModels2={model.cateContainerModels2}
             titleAnimation={animations.textOnPageLoadAnimation2}
-            onRebuild={rebuild}
+            onRebuild={rebuildPages}
           />
         )
       default:
@@ -83,7 +85,7 @@ export function BottomPageWidget() {
           <ProfilePage
             unfocusNode={model.unfocusNode}
             titleAnimation={animations.textOnPageLoadAnimation3}
-            onRebuild={rebuild}
+            onRebuild={rebuildPages}
           />
         )
     }
@@ -98,12 +100,22 @@ export function BottomPageWidget() {
         label="Shop"
         className={styles.pages}
       >
-        {page}
+        {(index) => (
+          <PageBuild build={`${appState.version}.${pagesBuild}`} render={() => build(index)} />
+        )}
       </PageView>
       <BottomBar selectedTab={model.selectedTab} onSelect={select} />
     </PageScaffold>
   )
 }
+
+/** A page of the shell, built again only when its `build` mark changes. */
+const PageBuild = memo(
+  function PageBuild({ render }: { build: string; render: () => ReactNode }) {
+    return render()
+  },
+  (before, after) => before.build === after.build,
+)
 
 function setSelectedTab(model: BottomPageModel, index: number): void {
   model.selectedTab = index
