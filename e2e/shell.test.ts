@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page, test } from '@playwright/test'
 
 import { expectRoute, seed, topPage, watchErrors } from './helpers.ts'
@@ -162,4 +163,26 @@ test('a covered shell is left out of rendering and keeps its scroll for the way 
   await expectRoute(page, 'Bottom_page')
   await expect(shell).toHaveCSS('content-visibility', 'visible')
   expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled)
+})
+
+test.describe('accessibility', () => {
+  for (const name of ['Home', 'Favourite']) {
+    test(`the shell on ${name} has no WCAG A/AA violations`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' })
+      await openShell(page)
+      if (name === 'Favourite') {
+        await heart(page, 'Still life of drawing').tap()
+        await tab(page, 'Favourite').tap()
+        await expect(favouriteTitles(page)).toHaveText('Still life of drawing')
+      }
+      await page.waitForLoadState('networkidle')
+      const results = await new AxeBuilder({ page })
+        .include('[data-route]:not([inert])')
+        .withTags(['wcag2a', 'wcag2aa'])
+        .analyze()
+      expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual(
+        [],
+      )
+    })
+  }
 })
