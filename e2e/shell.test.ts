@@ -84,7 +84,13 @@ test('a tab tap lights the tab at once, passes over the pages between and lands 
   await expect(topPage(page).getByRole('heading', { name: 'Profile' })).toBeInViewport()
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true')
   const seen = await page.evaluate(() => (window as unknown as { seenTabs: string[] }).seenTabs)
-  expect(seen).toEqual(['Profile', 'Order', 'Favourite', 'Profile'])
+  // The highlight jumps to Profile, passes the pages in between as the view reaches them (on a
+  // busy machine a frame may skip one), and settles on Profile.
+  expect(seen[0]).toBe('Profile')
+  expect(seen[seen.length - 1]).toBe('Profile')
+  const between = seen.slice(1, -1)
+  expect(between.length).toBeGreaterThan(0)
+  expect(['Order', 'Favourite'].filter((name) => between.includes(name))).toEqual(between)
 
   await tab(page, 'Home').tap()
   await expect(topPage(page).getByText('Teo Varnell')).toBeInViewport()

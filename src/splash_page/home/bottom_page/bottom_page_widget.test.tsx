@@ -15,8 +15,7 @@ afterEach(() => vi.unstubAllGlobals())
 
 async function shell(): Promise<RenderedApp> {
   const app = await renderRoute('/bottomPage')
-  // The first test waits for the shell's chunk to load.
-  await screen.findByRole('tablist', { name: 'Main' }, { timeout: 5000 })
+  await screen.findByRole('tablist', { name: 'Main' })
   return app
 }
 
