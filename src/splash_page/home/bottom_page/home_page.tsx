@@ -143,6 +143,7 @@ export function HomePage({
                     product={product}
                     onFavouriteTap={() => toggle(product)}
                     onTap={() => open(product)}
+                    eager
                   />,
                   onRebuild,
                 )}
