@@ -61,43 +61,60 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 const TOP = '[data-route]:not([inert])'
 
 /**
- * Arms a probe in the page: at the next click, it watches each animation frame until `check`
- * (a function body over `document`) holds, then answers the time from the click to just after
- * that frame's paint. `window.__probe` holds the answer's promise.
+ * Arms a probe in the page: at the next click, it watches each animation frame until every one of
+ * `checks` (function bodies over `document`) has held, and answers for each the time from the
+ * click's time stamp to just after the paint of the first frame where it held (`total`), and the
+ * part of that from the moment the click was dispatched to the page (`app`: the handlers, the
+ * render and the frame, without the input pipeline's delay). A single check answers one result.
+ * `window.__probe` holds the answer's promise.
  */
-async function arm(page, check) {
-  await page.evaluate((body) => {
-    const holds = new Function(body)
+async function arm(page, checks) {
+  await page.evaluate((bodies) => {
+    const tests = bodies.map((body) => new Function(body))
     window.__probe = new Promise((resolve) => {
       document.addEventListener(
         'click',
         (event) => {
-          const start = event.timeStamp
-          const afterPaint = () => {
+          const [start, dispatched] = [event.timeStamp, performance.now()]
+          const results = tests.map(() => undefined)
+          const afterPaint = (held) => {
             const channel = new MessageChannel()
-            channel.port1.onmessage = () => resolve(performance.now() - start)
+            channel.port1.onmessage = () => {
+              const end = performance.now()
+              for (const index of held)
+                results[index] = { total: end - start, app: end - dispatched }
+              if (results.every(Boolean)) resolve(results)
+            }
             channel.port2.postMessage(0)
           }
+          // The checks that have held, each timed at the paint of its first frame.
+          const seen = new Set()
           const frame = () =>
             requestAnimationFrame(() => {
-              if (holds()) afterPaint()
-              else frame()
+              const held = tests.flatMap((test, index) =>
+                !seen.has(index) && test() ? [index] : [],
+              )
+              held.forEach((index) => seen.add(index))
+              if (held.length > 0) afterPaint(held)
+              if (seen.size < tests.length) frame()
             })
           frame()
         },
         { capture: true, once: true },
       )
     })
-  }, check)
+  }, checks)
 }
 
 const reading = (page) => page.evaluate(() => window.__probe)
 
-/** Taps `locator` with a probe armed by `check`; answers the milliseconds. */
+/** Taps `locator` with a probe armed by `check`; answers the milliseconds, as `arm` tells. */
 async function probe(page, locator, check) {
-  await arm(page, check)
+  const checks = Array.isArray(check) ? check : [check]
+  await arm(page, checks)
   await locator.tap()
-  return reading(page)
+  const results = await reading(page)
+  return Array.isArray(check) ? results : results[0]
 }
 
 /** Back to the shell alone on top, once the page that left is gone. */
@@ -142,7 +159,14 @@ const median = (values) => {
 }
 const rows = []
 function report(name, values, goal) {
-  const row = { name, median: median(values), max: Math.max(...values), goal }
+  const totals = values.map((value) => value.total)
+  const row = {
+    name,
+    median: median(totals),
+    max: Math.max(...totals),
+    app: median(values.map((value) => value.app)),
+    goal,
+  }
   rows.push(row)
   return row
 }
@@ -151,14 +175,39 @@ const card = (page) =>
   page.locator(TOP).getByRole('button', { name: 'Camel Water Color', exact: true })
 const DETAILS_SHOWN = `return !!document.querySelector('[data-route="product_detailscreen"]:not([inert]) main')`
 
-/** Taps the Home card and times the first frame of its details, `RUNS` times. */
-async function cardRuns(page) {
-  const times = []
-  for (let run = 0; run < RUNS; run++) {
-    times.push(await probe(page, card(page), DETAILS_SHOWN))
-    await backToShell(page)
-  }
-  return times
+/** Taps the Home card, times the first frame of its details, and goes back. */
+async function cardOnce(page) {
+  await page.bringToFront()
+  const time = await probe(page, card(page), DETAILS_SHOWN)
+  await backToShell(page)
+  return time
+}
+
+/**
+ * A shell on top of 20 details pages: the stack that every history entry carries is written by
+ * hand and the page reloaded, which rebuilds it.
+ */
+async function deepShell() {
+  const shell = await newShell({ throttle: 1 })
+  const { page, cdp } = shell
+  await page.evaluate(() => {
+    const pages = Array.from({ length: 20 }, (_, index) => ({
+      key: `bench-${index}`,
+      location: `/productDetailscreen?detail=${encodeURIComponent(
+        JSON.stringify({ id: String(index), title: `Covered ${index}`, price: '$1.00' }),
+      )}`,
+      index,
+    }))
+    pages.push({ key: 'bench-shell', location: '/bottomPage', index: 20 })
+    history.replaceState({ penvora: 1, generation: 'bench', index: 20, pages }, '', '/bottomPage')
+  })
+  await page.reload()
+  await page.waitForSelector(`${TOP} [role="tablist"]`)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1500)
+  shell.covered = await page.locator('[data-route="product_detailscreen"]').count()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return shell
 }
 
 try {
@@ -168,7 +217,7 @@ try {
     const { context, page } = await newShell()
     const heart = page.locator(TOP).getByRole('button', { name: 'Favourite Camel Water Color' })
     const times = []
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = -2; run < RUNS; run++) {
       const before = await heart.getAttribute('aria-pressed')
       times.push(
         await probe(
@@ -180,50 +229,51 @@ try {
       )
       await page.waitForTimeout(150)
     }
-    report('heart on Home: tap to next frame', times, '< 50 ms')
+    // The first two taps warm the code paths up.
+    report('heart on Home: tap to next frame', times.slice(2), '< 50 ms')
 
-    const tabTimes = []
+    const [tabStarts, tabMoves] = [[], []]
     const tab = (name) => page.locator(TOP).getByRole('tab', { name })
     const carousel = `document.querySelector('${TOP} [aria-roledescription="carousel"]')`
-    for (let run = 0; run < RUNS; run++) {
-      tabTimes.push(await probe(page, tab('Profile'), `return ${carousel}.scrollLeft > 0`))
+    // The animation has begun once the highlight is on Profile and the view's snapping is off
+    // (its first frame still shows the pages where they were); then the pages start to move.
+    const begun =
+      `return ${carousel}.style.scrollSnapType === 'none' && document.querySelector(` +
+      `'${TOP} [role="tab"][aria-label="Profile"]').getAttribute('aria-selected') === 'true'`
+    for (let run = -1; run < RUNS; run++) {
+      const [start, moved] = await probe(page, tab('Profile'), [
+        begun,
+        `return ${carousel}.scrollLeft > 0`,
+      ])
+      tabStarts.push(start)
+      tabMoves.push(moved)
       await page.waitForTimeout(900)
       await tab('Home').tap()
       await page.waitForFunction(`${carousel}.scrollLeft === 0`)
       await page.waitForTimeout(900)
     }
-    report('tab tap: tap to first animation frame', tabTimes, '< 50 ms')
+    report('tab tap: tap to first animation frame', tabStarts.slice(1), '< 50 ms')
+    report('tab tap: tap to first frame the pages moved', tabMoves.slice(1), '')
 
-    report('product card: tap to first details frame', await cardRuns(page), '< 100 ms')
     await context.close()
   }
 
   {
-    // The shell on top of 20 details pages: the stack that every history entry carries is
-    // written by hand and the page reloaded, which rebuilds it.
-    const { context, page, cdp } = await newShell()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await page.evaluate(() => {
-      const pages = Array.from({ length: 20 }, (_, index) => ({
-        key: `bench-${index}`,
-        location: `/productDetailscreen?detail=${encodeURIComponent(
-          JSON.stringify({ id: String(index), title: `Covered ${index}`, price: '$1.00' }),
-        )}`,
-        index,
-      }))
-      pages.push({ key: 'bench-shell', location: '/bottomPage', index: 20 })
-      history.replaceState({ penvora: 1, generation: 'bench', index: 20, pages }, '', '/bottomPage')
-    })
-    await page.reload()
-    await page.waitForSelector(`${TOP} [role="tablist"]`)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(1500)
-    const covered = await page.locator('[data-route="product_detailscreen"]').count()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const deep = report(`same card tap, ${covered} details pages below`, await cardRuns(page), '')
-    const shallow = rows.find((row) => row.name.startsWith('product card'))
-    deep.goal = `<= 1.2x (${(deep.median / shallow.median).toFixed(2)}x)`
-    await context.close()
+    // The two stacks take turns, so that a change of the machine's load hits both alike.
+    const shallow = await newShell()
+    const deep = await deepShell()
+    await cardOnce(shallow.page)
+    await cardOnce(deep.page)
+    const [one, twenty] = [[], []]
+    for (let run = 0; run < RUNS; run++) {
+      one.push(await cardOnce(shallow.page))
+      twenty.push(await cardOnce(deep.page))
+    }
+    const near = report('product card: tap to first details frame', one, '< 100 ms')
+    const far = report(`same card tap, ${deep.covered} details pages below`, twenty, '')
+    far.goal = `<= 1.2x (${(far.median / near.median).toFixed(2)}x)`
+    await shallow.context.close()
+    await deep.context.close()
   }
 
   {
@@ -264,11 +314,16 @@ try {
   }
 
   console.log('\nshop probes: Chromium, 428x926, CPU 4x slower (heap probe unthrottled)')
-  console.log(`${'probe'.padEnd(46)} ${'median'.padStart(9)} ${'max'.padStart(9)}  goal`)
+  console.log(
+    '(median and max from the tap; "in page": the median from the click reaching the page)',
+  )
+  const head = ['median', 'max', 'in page'].map((title) => title.padStart(9)).join(' ')
+  console.log(`${'probe'.padEnd(46)} ${head}  goal`)
+  const ms = (value) => `${value.toFixed(1).padStart(6)} ms`
   for (const row of rows) {
     const figures = row.text
-      ? row.text.padStart(19)
-      : `${row.median.toFixed(1).padStart(6)} ms ${row.max.toFixed(1).padStart(6)} ms`
+      ? row.text.padStart(29)
+      : [row.median, row.max, row.app].map(ms).join(' ')
     console.log(`${row.name.padEnd(46)} ${figures}  ${row.goal}`)
   }
 } finally {
