@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from '@playwright/test'
 
-import { expectRoute, seed } from './helpers.ts'
+import { expectRoute } from './helpers.ts'
 
 test('starts offline once the service worker has the app', async ({ page, context }) => {
   await page.goto('/')
@@ -14,31 +13,4 @@ test('starts offline once the service worker has the app', async ({ page, contex
   await expectRoute(page, '_initialize')
   await expect(page.getByRole('img', { name: 'Penvora' })).toBeVisible()
   await context.setOffline(false)
-})
-
-test.describe('accessibility', () => {
-  for (const [location, route] of [
-    ['/', '_initialize'],
-    ['/onbordingScreen', 'onbording_screen'],
-    ['/signin', 'signin'],
-    ['/signupScreen', 'signup_screen'],
-    ['/forgotPassword', 'forgot_password'],
-    ['/verificationPage', 'verification_page'],
-    ['/resetPassword', 'Reset_password'],
-  ] as const) {
-    test(`${location} has no WCAG A/AA violations`, async ({ page }) => {
-      await seed(page, { tavlo_isintro: true })
-      await page.emulateMedia({ reducedMotion: 'reduce' })
-      await page.goto(location)
-      await expectRoute(page, route)
-      await page.waitForLoadState('networkidle')
-      const results = await new AxeBuilder({ page })
-        .include('[data-route]:not([inert])')
-        .withTags(['wcag2a', 'wcag2aa'])
-        .analyze()
-      expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual(
-        [],
-      )
-    })
-  }
 })

@@ -175,7 +175,7 @@ describe('PageView and PageDots', () => {
     const { onPageChanged } = renderView(controller)
     const dots = screen.getAllByRole('button', { name: /^Page \d of 3$/ })
     expect(dots[0]).toHaveAttribute('aria-current', 'true')
-    expect(dots[0]).toHaveStyle({ width: '24px' })
+    expect(dots[0]?.firstElementChild).toHaveStyle({ width: '24px' })
 
     let move: Promise<void> | undefined
     act(() => {
@@ -184,16 +184,16 @@ describe('PageView and PageDots', () => {
       frames.tick(100)
     })
     // Half way between the first two pages, both dots are half stretched.
-    expect(dots[0]).toHaveStyle({ width: '16px' })
-    expect(dots[1]).toHaveStyle({ width: '16px' })
+    expect(dots[0]?.firstElementChild).toHaveStyle({ width: '16px' })
+    expect(dots[1]?.firstElementChild).toHaveStyle({ width: '16px' })
     await act(async () => {
       frames.runAll()
       await move
     })
     expect(onPageChanged.mock.calls).toEqual([[1], [2]])
     expect(dots[2]).toHaveAttribute('aria-current', 'true')
-    expect(dots[2]).toHaveStyle({ width: '24px' })
-    expect(dots[0]).toHaveStyle({ width: '8px' })
+    expect(dots[2]?.firstElementChild).toHaveStyle({ width: '24px' })
+    expect(dots[0]?.firstElementChild).toHaveStyle({ width: '8px' })
   })
 
   it('builds only the pages on screen', () => {

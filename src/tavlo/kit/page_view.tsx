@@ -485,6 +485,9 @@ export function PageView({
   )
 }
 
+/** Each dot's button is at least 24 square (a phone-sized tap target); the dot is drawn inside. */
+const DOT_TARGET_MARGIN = 16
+
 /**
  * Page dots in the expanding style: each dot stretches and darkens as the view nears its page,
  * following a swipe as it goes. Each dot is a button ("Page 2 of 3") that asks for its page.
@@ -524,7 +527,7 @@ export function PageDots({
   return (
     <div
       className={[styles.dots, className].filter(Boolean).join(' ')}
-      style={{ gap: `${spacing}px` }}
+      style={{ gap: `${Math.max(0, spacing - DOT_TARGET_MARGIN)}px` }}
     >
       {Array.from({ length: count }, (_, index) => {
         const near = Math.min(Math.max(1 - Math.abs(page - index), 0), 1)
@@ -538,12 +541,13 @@ export function PageDots({
           <button
             key={index}
             type="button"
-            className={styles.dot}
-            style={style}
+            className={styles.dotTarget}
             aria-label={`Page ${index + 1} of ${count}`}
             aria-current={index === current ? 'true' : undefined}
             onClick={() => onDotClicked?.(index)}
-          />
+          >
+            <span className={styles.dot} style={style} />
+          </button>
         )
       })}
     </div>
