@@ -184,7 +184,7 @@ test.describe('accessibility', () => {
       await page.waitForLoadState('networkidle')
       const results = await new AxeBuilder({ page })
         .include('[data-route]:not([inert])')
-        .withTags(['wcag2a', 'wcag2aa'])
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
         .analyze()
       expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual(
         [],
