@@ -3,6 +3,8 @@ import { delimiter, join } from 'node:path'
 
 import { defineConfig } from '@playwright/test'
 
+import { cspReportLog } from './e2e/csp_watch.ts'
+
 /** Browser downloads are impossible here: use CHROMIUM_PATH, else the first Chromium on PATH. */
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -24,6 +26,8 @@ const DIST = process.env.E2E_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: './e2e',
+  // Fails the run on any Content-Security-Policy violation the server was told of.
+  globalSetup: './e2e/csp_watch.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
@@ -46,8 +50,10 @@ export default defineConfig({
       },
     },
   ],
+  // The production server (as `npm start` runs it), reporting policy violations to a file.
   webServer: {
-    command: `node_modules/.bin/vite preview --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+    command: `node server/serve.mjs ${DIST}`,
+    env: { HOST: '127.0.0.1', PORT: String(PORT), PENVORA_CSP_REPORT_LOG: cspReportLog(PORT) },
     url: BASE_URL,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

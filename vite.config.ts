@@ -1,5 +1,10 @@
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import svgr from 'vite-plugin-svgr'
 
@@ -9,10 +14,197 @@ import svgr from 'vite-plugin-svgr'
  */
 const base = process.env.PENVORA_BASE ?? '/'
 
+/**
+ * Where pictures may come from: the app itself, and the catalogue folder when it lives on another
+ * host (a relative or unreadable setting adds nothing: the pictures are then the app's own).
+ */
+export function pictureSources(catalogueBaseUrl: string | undefined): string[] {
+  const sources = ["'self'"]
+  if (!catalogueBaseUrl || !/^https?:\/\//i.test(catalogueBaseUrl)) return sources
+  try {
+    const folder = new URL(
+      catalogueBaseUrl.endsWith('/') ? catalogueBaseUrl : `${catalogueBaseUrl}/`,
+    )
+    sources.push(`${folder.origin}${folder.pathname}`)
+  } catch {
+    // Not a URL: the app falls back to its own pictures.
+  }
+  return sources
+}
+
+/**
+ * Allows only an empty `<style>` element: the one-time-code field adds one and fills it through
+ * the CSSOM (which the policy leaves to the page), so no style text of the markup is allowed.
+ */
+const EMPTY_STYLE_HASH = `'sha256-${createHash('sha256').update('').digest('base64')}'`
+
+/**
+ * The app's Content-Security-Policy, as far as a meta tag can carry it (the server adds
+ * `frame-ancestors` and, in test runs, the report address). Scripts, styles, fonts, the manifest
+ * and the worker come only from the app; no inline script, no eval, no plugins, no forms, no
+ * `<base>`. React's `style` props go through the CSSOM, which the policy does not restrict.
+ */
+export function contentSecurityPolicy(
+  catalogueBaseUrl: string | undefined,
+  styleHashes: readonly string[] = [],
+): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    `style-src ${["'self'", ...styleHashes, EMPTY_STYLE_HASH].join(' ')}`,
+    `img-src ${pictureSources(catalogueBaseUrl).join(' ')}`,
+    "font-src 'self'",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
+}
+
+/** The CSP source of each inline `<style>` of `html`: the hash of its exact text. */
+function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(
+    ([, text = '']) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  )
+}
+
+/**
+ * Puts the policy into the built page, first thing after the character set, with the page's own
+ * inline style (the first-paint splash) allowed by its hash.
+ */
+function policyMetaTag(): Plugin {
+  let catalogue: string | undefined
+  return {
+    name: 'penvora-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      const configured: unknown = config.env.VITE_CATALOGUE_BASE_URL
+      catalogue = typeof configured === 'string' ? configured : undefined
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(catalogue, inlineStyleHashes(html))
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(html))
+          throw new Error('index.html needs a <meta charset> first in <head>')
+        return html.replace(charset, (found) => `${found}\n    ${tag}`)
+      },
+    },
+  }
+}
+
+const BOOT_SPLASH_CSS = new URL('./src/splash_page/splash_screen/boot_splash.css', import.meta.url)
+
+/**
+ * The first paint comes from the page alone: the splash's style sheet (linked from index.html)
+ * is written into the page, so painting it waits for no other file.
+ */
+function firstPaint(): Plugin {
+  return {
+    name: 'penvora-first-paint',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const link =
+          /<link rel="stylesheet" href="\/src\/splash_page\/splash_screen\/boot_splash\.css" \/>/
+        if (!link.test(html))
+          throw new Error('index.html must link the splash style sheet (boot_splash.css)')
+        const css = readFileSync(BOOT_SPLASH_CSS, 'utf8')
+        return html.replace(link, () => `<style>${css}</style>`)
+      },
+    },
+  }
+}
+
+/**
+ * Moves the built page's scripts and style sheets behind its first paint: they load at low
+ * priority (after the splash picture), the style sheets as preloads that the app applies before
+ * its first render (`applyAppStyles`).
+ */
+function deferAppFiles(): Plugin {
+  return {
+    name: 'penvora-defer-app-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html
+          .replace(
+            /<script type="module" crossorigin src=/g,
+            '<script type="module" crossorigin fetchpriority="low" src=',
+          )
+          .replace(
+            /<link rel="modulepreload" crossorigin href=/g,
+            '<link rel="modulepreload" crossorigin fetchpriority="low" href=',
+          )
+          .replace(
+            /<link rel="stylesheet" crossorigin href=/g,
+            '<link rel="preload" as="style" crossorigin fetchpriority="low" data-app-style href=',
+          )
+      },
+    },
+  }
+}
+
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|webmanifest|txt|xml|ico)$/
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) sibling of every text file of the build, for the
+ * server to send as they are. Runs after every other plugin has written its files (the service
+ * worker included); a sibling that would not save at least a tenth is left out.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'penvora-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const walk = (folder: string): string[] =>
+          readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+            entry.isDirectory() ? walk(join(folder, entry.name)) : [join(folder, entry.name)],
+          )
+        for (const file of walk(outDir).filter((name) => COMPRESSIBLE.test(name))) {
+          const raw = readFileSync(file)
+          if (raw.length < 256) continue
+          const variants: [string, Buffer][] = [
+            [
+              '.br',
+              brotliCompressSync(raw, {
+                params: {
+                  [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                  [zlib.BROTLI_PARAM_SIZE_HINT]: statSync(file).size,
+                },
+              }),
+            ],
+            ['.gz', gzipSync(raw, { level: zlib.Z_BEST_COMPRESSION })],
+          ]
+          for (const [suffix, packed] of variants) {
+            if (packed.length <= raw.length * 0.9) writeFileSync(`${file}${suffix}`, packed)
+          }
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base,
   plugins: [
     react(),
+    firstPaint(),
+    deferAppFiles(),
+    policyMetaTag(),
+    precompress(),
     svgr({
       svgrOptions: {
         icon: true,

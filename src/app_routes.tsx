@@ -59,6 +59,54 @@ const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
 const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
 const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
 
+const loadShop = () => import('./splash_page/home/shop_screens.ts')
+const CategoriesScreenWidget = screen(loadShop, 'CategoriesScreenWidget')
+const WaterColorWidget = screen<{ title?: string }>(loadShop, 'WaterColorWidget')
+const JustForYouWidget = screen(loadShop, 'JustForYouWidget')
+const NewArrivalWidget = screen(loadShop, 'NewArrivalWidget')
+const SearchPageWidget = screen(loadShop, 'SearchPageWidget')
+const SearchResultWidget = screen(loadShop, 'SearchResultWidget')
+const FilterScreenWidget = screen(loadShop, 'FilterScreenWidget')
+const ProductDetailscreenWidget = screen<{ detail?: DetailStruct }>(
+  loadShop,
+  'ProductDetailscreenWidget',
+)
+const loadInfo = {
+  setting: () => import('./profile/setting_screen/setting_screen_widget.tsx'),
+  privacy: () => import('./profile/privacy_policy/privacy_policy_widget.tsx'),
+  terms: () => import('./profile/terms_condition/terms_condition_widget.tsx'),
+  help: () => import('./profile/help_screen/help_screen_widget.tsx'),
+  about: () => import('./profile/about_us/about_us_widget.tsx'),
+  security: () => import('./profile/security/security_widget.tsx'),
+  changePassword: () => import('./profile/change_password/change_password_widget.tsx'),
+} as const
+const SettingScreenWidget = screen(loadInfo.setting, 'SettingScreenWidget')
+const PrivacyPolicyWidget = screen(loadInfo.privacy, 'PrivacyPolicyWidget')
+const TermsConditionWidget = screen(loadInfo.terms, 'TermsConditionWidget')
+const HelpScreenWidget = screen(loadInfo.help, 'HelpScreenWidget')
+const AboutUsWidget = screen(loadInfo.about, 'AboutUsWidget')
+const SecurityWidget = screen(loadInfo.security, 'SecurityWidget')
+const ChangePasswordWidget = screen(loadInfo.changePassword, 'ChangePasswordWidget')
+const NotificationScreenWidget = screen(
+  () => import('./notification_screen/notification_screen/notification_screen_widget.tsx'),
+  'NotificationScreenWidget',
+)
+const SampleWidget = screen(() => import('./sample/sample/sample_widget.tsx'), 'SampleWidget')
+const loadProfile = [
+  () => import('./profile/profile/profile_widget.tsx'),
+  () => import('./profile/my_profile/my_profile_widget.tsx'),
+  () => import('./profile/editprofile/editprofile_widget.tsx'),
+] as const
+const ProfileWidget = screen(loadProfile[0], 'ProfileWidget')
+const MyProfileWidget = screen(loadProfile[1], 'MyProfileWidget')
+const EditprofileWidget = screen(loadProfile[2], 'EditprofileWidget')
+const loadOrders = [
+  () => import('./splash_page/home/track_order/track_order_widget.tsx'),
+  () => import('./order/my_order/my_order_widget.tsx'),
+] as const
+const TrackOrderWidget = screen(loadOrders[0], 'TrackOrderWidget')
+const MyOrderWidget = screen(loadOrders[1], 'MyOrderWidget')
+
 /** Builds the screen at once and again when its asynchronous parameters have loaded. */
 const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
   <AwaitFutures params={params} build={build} />
@@ -94,47 +142,41 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('signin', () => <SigninWidget />),
     route('signup_screen', () => <SignupScreenWidget />),
     route('forgot_password', () => <ForgotPasswordWidget />),
-    route('profile', standIn('ProfileWidget')),
-    route('my_profile', standIn('MyProfileWidget')),
-    route('editprofile', standIn('EditprofileWidget')),
-    route('setting_screen', standIn('SettingScreenWidget')),
-    route('privacy_policy', standIn('PrivacyPolicyWidget')),
-    route('terms_condition', standIn('TermsConditionWidget')),
-    route('help_screen', standIn('HelpScreenWidget')),
-    route('sample', standIn('SampleWidget')),
+    route('profile', () => <ProfileWidget />),
+    route('my_profile', () => <MyProfileWidget />),
+    route('editprofile', () => <EditprofileWidget />),
+    route('setting_screen', () => <SettingScreenWidget />),
+    route('privacy_policy', () => <PrivacyPolicyWidget />),
+    route('terms_condition', () => <TermsConditionWidget />),
+    route('help_screen', () => <HelpScreenWidget />),
+    route('sample', () => <SampleWidget />),
     route('Bottom_page', () => <BottomPageWidget />),
-    route('filter_screen', standIn('FilterScreenWidget')),
+    route('filter_screen', () => <FilterScreenWidget />),
     route('payment_screen', standIn('PaymentScreenWidget')),
     route('water_color', (params) => (
-      <StandInWidget
-        screen="WaterColorWidget"
-        params={{ title: params.getParam<string>('title', ParamType.String) }}
-      />
+      <WaterColorWidget title={params.getParam<string>('title', ParamType.String)} />
     )),
-    route('just_for_you', standIn('JustForYouWidget')),
-    route('New_arrival', standIn('NewArrivalWidget')),
+    route('just_for_you', () => <JustForYouWidget />),
+    route('New_arrival', () => <NewArrivalWidget />),
     route('product_detailscreen', (params) => (
-      <StandInWidget
-        screen="ProductDetailscreenWidget"
-        params={{
-          detail: params.getParam('detail', ParamType.DataStruct, DetailStruct.fromSerializableMap),
-        }}
+      <ProductDetailscreenWidget
+        detail={params.getParam('detail', ParamType.DataStruct, DetailStruct.fromSerializableMap)}
       />
     )),
-    route('search_page', standIn('SearchPageWidget')),
-    route('my_order', standIn('MyOrderWidget')),
-    route('Track_order', standIn('TrackOrderWidget')),
+    route('search_page', () => <SearchPageWidget />),
+    route('my_order', () => <MyOrderWidget />),
+    route('Track_order', () => <TrackOrderWidget />),
     route('edit_address', standIn('EditAddressWidget')),
     route('verification_page', () => <VerificationPageWidget />),
     route('Reset_password', () => <ResetPasswordWidget />),
-    route('categories_screen', standIn('CategoriesScreenWidget')),
+    route('categories_screen', () => <CategoriesScreenWidget />),
     route('checkout_screen', standIn('CheckoutScreenWidget')),
     route('cart_screen', standIn('CartScreenWidget')),
-    route('notification_screen', standIn('NotificationScreenWidget')),
-    route('search_result', standIn('SearchResultWidget')),
-    route('About_us', standIn('AboutUsWidget')),
-    route('security', standIn('SecurityWidget')),
-    route('change_password', standIn('ChangePasswordWidget')),
+    route('notification_screen', () => <NotificationScreenWidget />),
+    route('search_result', () => <SearchResultWidget />),
+    route('About_us', () => <AboutUsWidget />),
+    route('security', () => <SecurityWidget />),
+    route('change_password', () => <ChangePasswordWidget />),
   ],
 })
 

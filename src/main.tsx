@@ -8,6 +8,10 @@ import { TavloAppState } from './app_state.ts'
 import { MyApp } from './my_app.tsx'
 import { PLATFORM_PIECES, registerPlatformPieces } from './platform_plugins.ts'
 import { startPwa } from './pwa.ts'
+import {
+  applyAppStyles,
+  releaseBootSplashForOtherScreens,
+} from './splash_page/splash_screen/boot_splash.ts'
 import { AppStateProvider } from './tavlo/app_state_provider.tsx'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
@@ -15,17 +19,19 @@ import { sessionStorageStore } from './tavlo/session_store.ts'
 import { applyThemeVariables } from './tavlo/tavlo_theme.ts'
 
 // Start-up, in order: platform pieces, theme variables, the router's location option, the store
-// with its seed catalogue, the five persisted values, the tab session's catalogue and cart; only
-// then the first render.
+// with its seed catalogue, the five persisted values (and the style sheets), the tab session's
+// catalogue and cart; only then the first render.
 registerPlatformPieces(PLATFORM_PIECES)
 applyThemeVariables(document.documentElement)
 navigatorSettings.reportPushedLocations = true
 const state = TavloAppState.instance()
-await state.initializePersistedState(localStoragePreferences())
+// The built page loads the style sheets behind its own splash; they apply before the first render.
+await Promise.all([state.initializePersistedState(localStoragePreferences()), applyAppStyles()])
 state.initializeSessionState(sessionStorageStore())
 
 const root = document.getElementById('root')
 if (root) {
+  releaseBootSplashForOtherScreens(root)
   createRoot(root).render(
     <StrictMode>
       <AppStateProvider state={state}>

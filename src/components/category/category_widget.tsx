@@ -1,3 +1,4 @@
+import { AutoSizeText } from '../../tavlo/kit/auto_size_text.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { NetworkImage } from '../network_image/network_image.tsx'
 import { CategoryModel } from './category_model.ts'
@@ -5,26 +6,30 @@ import styles from './category_widget.module.css'
 
 /**
  * The category tile: the category's picture centred in a tinted square (85 at most, narrower on a
- * small phone), and its name below on one line; an empty name shows "Calculator". With `onTap`
- * the whole tile is one button named after the category.
+ * small phone), and its name below on one line, reaching into the gaps beside the tile and
+ * shrinking to 12 on a narrow phone before it is cut; an empty name shows "Calculator". With
+ * `onTap` the whole tile is one button named after the category.
  */
 export function CategoryWidget({
   categoryName,
   categoryImage,
   onTap,
+  eager = false,
 }: {
   categoryName: string
   categoryImage: string
   onTap?: () => void
+  /** Load the picture at once (tiles above the fold). */
+  eager?: boolean
 }) {
   useModel(CategoryModel)
   const name = categoryName === '' ? 'Calculator' : categoryName
   const content = (
     <>
       <span className={styles.square}>
-        <NetworkImage src={categoryImage} className={styles.picture} />
+        <NetworkImage src={categoryImage} className={styles.picture} eager={eager} />
       </span>
-      <span className={styles.name}>{name}</span>
+      <AutoSizeText text={name} maxFontSize={14} minFontSize={12} className={styles.name} />
     </>
   )
   if (!onTap) return <div className={styles.tile}>{content}</div>

@@ -5,11 +5,11 @@ import styles from './new_arrival_card_widget.module.css'
 
 /**
  * The new-arrival card: the picture (131 high) with the heart over its upper end corner, then the
- * title, which may wrap, and the price on one line. `variant` 'strip' is the Home tab's card (364
- * wide at most, price 16), 'list' the New Arrivals screen's (the list's full width, price 14); both
- * are at least 210 high and grow only when a long title wraps on a narrow phone. The heart is a
- * toggle button showing the product's own favourite flag and runs `onFavouriteTap` alone; the rest
- * of the card is one button under it, named after the product, that runs `onTap`.
+ * title and the price. `variant` 'strip' is the Home tab's card: 364 wide at most, 210 high, the
+ * title on one line, price 16. 'list' is the New Arrivals screen's: the list's full width, at
+ * least 210 high and growing only when a long title wraps on a narrow phone, price 14. The heart
+ * is a toggle button showing the product's own favourite flag and runs `onFavouriteTap` alone;
+ * the rest of the card is one button under it, named after the product, that runs `onTap`.
  */
 export function NewArrivalCardWidget({
   product,

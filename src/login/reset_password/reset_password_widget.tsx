@@ -77,7 +77,7 @@ export function ResetPasswordWidget() {
               autoComplete="new-password"
               enterKeyHint="next"
               validator={asValidator(model._textController1Validator)}
-              suffix={eye(model.passwordVisibility1, () => flipVisibility(model, 1))}
+              suffix={eye(model.passwordVisibility1, () => model.flipPasswordVisibility(1))}
             />
             <TavloTextField
               className={resetStyles.confirm}
@@ -89,7 +89,7 @@ export function ResetPasswordWidget() {
               autoComplete="new-password"
               enterKeyHint="done"
               validator={asValidator(model._textController2Validator)}
-              suffix={eye(model.passwordVisibility2, () => flipVisibility(model, 2))}
+              suffix={eye(model.passwordVisibility2, () => model.flipPasswordVisibility(2))}
             />
             <div className={resetStyles.submit}>
               <TavloButtonWidget
@@ -103,10 +103,4 @@ export function ResetPasswordWidget() {
       </div>
     </PageScaffold>
   )
-}
-
-/** Flips the eye flag of the new password (1) or of its confirmation (2). */
-function flipVisibility(model: ResetPasswordModel, field: 1 | 2): void {
-  if (field === 1) model.passwordVisibility1 = !model.passwordVisibility1
-  else model.passwordVisibility2 = !model.passwordVisibility2
 }

@@ -6,6 +6,7 @@ import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { useNavigator, usePage } from '../../tavlo/nav/nav_view.tsx'
 import { Animated, AnimationPresets } from '../../tavlo/tavlo_animations.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
+import { handOverBootSplash, TAKEOVER_ATTRIBUTE } from './boot_splash.ts'
 import { SplashScreenModel } from './splash_screen_model.ts'
 import styles from './splash_screen_widget.module.css'
 
@@ -27,6 +28,8 @@ export function SplashScreenWidget() {
     visible.current = isTop
   }, [isTop])
   const animations = useState(() => ({ imageOnPageLoadAnimation: AnimationPresets.fadeIn() }))[0]
+  const stage = useRef<HTMLDivElement>(null)
+  useEffect(() => (stage.current ? handOverBootSplash(stage.current) : undefined), [])
 
   useEffect(() => {
     const timer = window.setTimeout(() => {
@@ -40,7 +43,7 @@ export function SplashScreenWidget() {
 
   return (
     <PageScaffold focusNode={model.unfocusNode}>
-      <div className={styles.stage}>
+      <div ref={stage} className={styles.stage} {...{ [TAKEOVER_ATTRIBUTE]: '' }}>
         <img className={styles.picture} src={images['splash.png']} alt="" decoding="async" />
         <Animated info={animations.imageOnPageLoadAnimation} className={styles.logoBox}>
           <img

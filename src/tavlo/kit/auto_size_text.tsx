@@ -41,7 +41,14 @@ export function AutoSizeText({
       }
     }
     fit()
-    if (typeof ResizeObserver !== 'function') return
+    // A web font that arrives after the first fit changes the text's width: fit again then.
+    let live = true
+    void document.fonts?.ready.then(() => live && fit())
+    if (typeof ResizeObserver !== 'function') {
+      return () => {
+        live = false
+      }
+    }
     let width = element.clientWidth
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return
@@ -49,7 +56,10 @@ export function AutoSizeText({
       fit()
     })
     observer.observe(element)
-    return () => observer.disconnect()
+    return () => {
+      live = false
+      observer.disconnect()
+    }
   }, [text, maxFontSize, minFontSize, step])
 
   return (

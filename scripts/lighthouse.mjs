@@ -1,0 +1,97 @@
+// Lighthouse (mobile preset, simulated throttling) against the production server.
+//
+//   node scripts/lighthouse.mjs [path ...]     e.g. node scripts/lighthouse.mjs / /bottomPage
+//
+// Serves dist/ (build it first) on a free loopback port, audits each path in a fresh headless
+// Chromium, prints the category scores and the main timings, and writes the reports to
+// lighthouse-report/. Figures only; no pass or fail.
+import { spawn } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { delimiter, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { startServer } from '../server/serve.mjs'
+
+const REPORT_DIR = 'lighthouse-report'
+
+/** Chromium from CHROME_PATH, CHROMIUM_PATH or PATH (Lighthouse never downloads one). */
+export function findChromium() {
+  const fromEnv = process.env.CHROME_PATH || process.env.CHROMIUM_PATH
+  if (fromEnv) return fromEnv
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH.')
+}
+
+/**
+ * Audits `url` and resolves with its scores (0-100) and timings (ms). The child runs
+ * asynchronously: a blocking call would stall the server living in this same process.
+ */
+export function audit(url, name) {
+  mkdirSync(REPORT_DIR, { recursive: true })
+  const output = resolve(REPORT_DIR, name)
+  const flags = ['--headless=new', '--disable-gpu']
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  const args = [
+    url,
+    `--chrome-flags=${flags.join(' ')}`,
+    '--form-factor=mobile',
+    '--output=json',
+    '--output=html',
+    `--output-path=${output}`,
+    '--quiet',
+  ]
+  return new Promise((done, fail) => {
+    const child = spawn('node_modules/.bin/lighthouse', args, {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, CHROME_PATH: findChromium() },
+    })
+    let errors = ''
+    child.stderr.on('data', (chunk) => (errors += chunk))
+    child.on('error', fail)
+    child.on('exit', (code) => {
+      if (code !== 0) return fail(new Error(`lighthouse ${url} ended with ${code}:\n${errors}`))
+      const report = JSON.parse(readFileSync(`${output}.report.json`, 'utf8'))
+      const score = (id) => Math.round((report.categories[id]?.score ?? 0) * 100)
+      const timing = (id) => Math.round(report.audits[id]?.numericValue ?? NaN)
+      done({
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        bestPractices: score('best-practices'),
+        seo: score('seo'),
+        fcp: timing('first-contentful-paint'),
+        lcp: timing('largest-contentful-paint'),
+        tbt: timing('total-blocking-time'),
+        cls: report.audits['cumulative-layout-shift']?.numericValue ?? NaN,
+        speedIndex: timing('speed-index'),
+      })
+    })
+  })
+}
+
+/** One line of figures for a result of `audit`. */
+export function describe(label, result) {
+  const { performance, accessibility, bestPractices, seo, fcp, lcp, tbt, cls, speedIndex } = result
+  return (
+    `${label.padEnd(22)} performance ${performance}, accessibility ${accessibility}, ` +
+    `best practices ${bestPractices}, SEO ${seo}; FCP ${fcp} ms, LCP ${lcp} ms, ` +
+    `TBT ${tbt} ms, CLS ${cls.toFixed(3)}, speed index ${speedIndex} ms`
+  )
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const paths = process.argv.slice(2)
+  const { server, url } = await startServer({ root: 'dist', port: 0 })
+  try {
+    for (const path of paths.length > 0 ? paths : ['/']) {
+      const name = path.replace(/[^\w]+/g, '_').replace(/^_|_$/g, '') || 'root'
+      console.log(describe(path, await audit(new URL(path, url).href, name)))
+    }
+  } finally {
+    server.close()
+    server.closeAllConnections()
+  }
+}
