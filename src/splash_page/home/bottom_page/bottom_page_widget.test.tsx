@@ -19,8 +19,9 @@ async function shell(): Promise<RenderedApp> {
   return app
 }
 
-const tab = (name: string) => screen.getByRole('tab', { name })
-const selectedTab = () => screen.getByRole('tab', { selected: true })
+const bar = () => within(screen.getByRole('tablist', { name: 'Main' }))
+const tab = (name: string) => bar().getByRole('tab', { name })
+const selectedTab = () => bar().getByRole('tab', { selected: true })
 const topRoute = (app: RenderedApp) => app.navigator.top
 const heart = (title: string) => screen.getByRole('button', { name: `Favourite ${title}` })
 
@@ -39,7 +40,11 @@ describe('home shell', () => {
 
   it('moves between the tabs by the arrow keys, Home and End; only the selected one is a Tab stop', async () => {
     const { user } = await shell()
-    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1])
+    expect(
+      bar()
+        .getAllByRole('tab')
+        .map((t) => t.tabIndex),
+    ).toEqual([0, -1, -1, -1])
     tab('Home').focus()
     await user.keyboard('{ArrowLeft}')
     expect([document.activeElement, selectedTab()]).toEqual([tab('Profile'), tab('Profile')])
@@ -50,7 +55,11 @@ describe('home shell', () => {
     expect(selectedTab()).toBe(tab('Profile'))
     await user.keyboard('{Home}')
     expect([document.activeElement, selectedTab()]).toEqual([tab('Home'), tab('Home')])
-    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1])
+    expect(
+      bar()
+        .getAllByRole('tab')
+        .map((t) => t.tabIndex),
+    ).toEqual([0, -1, -1, -1])
   })
 
   it('follows a swipe to another page: that tab lights up and the store notifies', async () => {
@@ -137,6 +146,19 @@ describe('Home tab', () => {
     await user.click(heart('Camel Water Color'))
     expect(heart('Camel Water Color')).toHaveAttribute('aria-pressed', 'false')
     expect(state.detaillist[9]?.isFav).toBe(false)
+  })
+
+  it('shows a heart changed on a pushed screen once it is shown again', async () => {
+    const { navigator, state } = await shell()
+    act(() => navigator.push('cart_screen'))
+    // A screen above marks the product without notifying the store, as the details screen does.
+    state.updateDetaillistAtIndex(9, (product) => {
+      product.isFav = true
+      return product
+    })
+    act(() => navigator.pop())
+    await act(() => navigator.settled())
+    expect(heart('Camel Water Color')).toHaveAttribute('aria-pressed', 'true')
   })
 
   it('shows every category when there are fewer than four, and keeps the header with none', async () => {

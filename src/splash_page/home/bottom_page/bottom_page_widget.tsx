@@ -3,6 +3,7 @@ import { memo, type ReactNode, useEffect, useReducer, useState } from 'react'
 import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { PageView } from '../../../tavlo/kit/page_view.tsx'
+import { useOptionalPage } from '../../../tavlo/nav/nav_view.tsx'
 import { AnimationPresets, Curves } from '../../../tavlo/tavlo_animations.tsx'
 import { useModel, useRebuild } from '../../../tavlo/tavlo_model_hooks.tsx'
 import { BottomBar } from './bottom_bar.tsx'
@@ -20,14 +21,16 @@ const TAB_ANIMATION = { duration: 500, curve: Curves.ease } as const
  * The home shell: Home, Order, Favourite and Profile side by side in a page view that follows
  * swipes, over the bottom bar that highlights the page shown. A new shell starts on Home. The
  * shell watches the store and builds all its pages again whenever it notifies, after a page's
- * favourite toggle or logout, and on every change of the Order page's sub-tabs. A tab tap only
- * moves the highlight: the pages, which read nothing of it, are not built again for it.
+ * favourite toggle or logout, on every change of the Order page's sub-tabs, and each time it is
+ * shown again from under a pushed screen (where a heart may have changed without a notification).
+ * A tab tap only moves the highlight: the pages, which read nothing of it, are not built again.
  */
 export function BottomPageWidget() {
   const model = useModel(BottomPageModel, { page: true })
   const appState = useTavloAppState()
   const rebuild = useRebuild()
   const [pagesBuild, rebuildPages] = useReducer((count: number) => count + 1, 0)
+  const shown = useTimesShown()
   const [animations] = useState(() => ({
     categoryOnPageLoadAnimation: AnimationPresets.fadeIn(),
     cateContainerOnPageLoadAnimation: AnimationPresets.fadeIn(),
@@ -101,12 +104,25 @@ export function BottomPageWidget() {
         className={styles.pages}
       >
         {(index) => (
-          <PageBuild build={`${appState.version}.${pagesBuild}`} render={() => build(index)} />
+          <PageBuild
+            build={`${appState.version}.${pagesBuild}.${shown}`}
+            render={() => build(index)}
+          />
         )}
       </PageView>
       <BottomBar selectedTab={model.selectedTab} onSelect={select} />
     </PageScaffold>
   )
+}
+
+/** How many times the calling screen's page has become the visible one (1 outside a router). */
+function useTimesShown(): number {
+  const isTop = useOptionalPage()?.isTop ?? true
+  const [seen, setSeen] = useState({ isTop, times: isTop ? 1 : 0 })
+  if (seen.isTop !== isTop) {
+    setSeen({ isTop, times: isTop ? seen.times + 1 : seen.times })
+  }
+  return seen.times
 }
 
 /** A page of the shell, built again only when its `build` mark changes. */

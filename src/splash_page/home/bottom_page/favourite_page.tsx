@@ -2,13 +2,13 @@ import type { CateContainerModel } from '../../../components/cate_container/cate
 import { CateContainerWidget } from '../../../components/cate_container/cate_container_widget.tsx'
 import { FavouriteEmptyWidget } from '../../../components/favourite_empty/favourite_empty_widget.tsx'
 import { toggleFavourite } from '../../../components/product_actions.ts'
+import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
 import { useTavloAppStateOnce } from '../../../tavlo/app_state_provider.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { Animated, type AnimationInfo } from '../../../tavlo/tavlo_animations.tsx'
 import type { TavloDynamicModels } from '../../../tavlo/tavlo_model.ts'
 import { wrapWithModel } from '../../../tavlo/tavlo_model_hooks.tsx'
 import styles from './favourite_page.module.css'
-import { productGridColumns } from './product_grid.ts'
 
 /**
  * Page 2 of the home shell: the products marked with the heart, in catalogue order, or the

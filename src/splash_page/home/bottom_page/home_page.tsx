@@ -8,6 +8,7 @@ import type { CategoryModel } from '../../../components/category/category_model.
 import { CategoryWidget } from '../../../components/category/category_widget.tsx'
 import { NewArrivalCardWidget } from '../../../components/new_arrival_card/new_arrival_card_widget.tsx'
 import { openProductDetails, toggleFavourite } from '../../../components/product_actions.ts'
+import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
 import { useTavloAppStateOnce } from '../../../tavlo/app_state_provider.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
@@ -15,7 +16,6 @@ import { Animated, type AnimationInfo } from '../../../tavlo/tavlo_animations.ts
 import type { TavloDynamicModels } from '../../../tavlo/tavlo_model.ts'
 import { wrapWithModel } from '../../../tavlo/tavlo_model_hooks.tsx'
 import styles from './home_page.module.css'
-import { productGridColumns } from './product_grid.ts'
 
 /** What the Home page takes from the shell. */
 export interface HomePageProps {
