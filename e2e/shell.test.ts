@@ -100,9 +100,12 @@ test('a tab tap lights the tab at once, passes over the pages between and lands 
 test('a touch swipe turns the page and the tab follows', async ({ page }) => {
   await openShell(page)
   const cdp = await page.context().newCDPSession(page)
-  /** A finger drawn `dx` sideways across the pages, over the Home list, in ten moves. */
+  /**
+   * A finger drawn `dx` sideways across the pages in ten moves, at the height of the page titles
+   * (lower down, the Order page's sub-tabs take a sideways swipe for themselves).
+   */
   const swipe = async (dx: number) => {
-    const [x, y] = [dx < 0 ? 330 : 100, 500]
+    const [x, y] = [dx < 0 ? 330 : 100, 90]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
     for (let step = 1; step <= 10; step++) {
       const point = { x: x + (dx * step) / 10, y }
@@ -110,13 +113,20 @@ test('a touch swipe turns the page and the tab follows', async ({ page }) => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
+  const carousel = topPage(page).getByRole('region', { name: 'Shop' })
+  /** Waits until the pages have snapped onto page `index`. */
+  const settledOn = (index: number) =>
+    expect.poll(() => carousel.evaluate((view) => view.scrollLeft / view.clientWidth)).toBe(index)
   await swipe(-250)
   await expect(tab(page, 'Order')).toHaveAttribute('aria-selected', 'true')
+  await settledOn(1)
   await expect(topPage(page).getByRole('heading', { name: 'My Order' })).toBeInViewport()
   await swipe(-250)
   await expect(tab(page, 'Favourite')).toHaveAttribute('aria-selected', 'true')
+  await settledOn(2)
   await swipe(250)
   await expect(tab(page, 'Order')).toHaveAttribute('aria-selected', 'true')
+  await settledOn(1)
 })
 
 test.describe('Home tab links', () => {
