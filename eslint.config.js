@@ -16,6 +16,45 @@ const core = [
   'src/tavlo/nav/*.ts',
 ]
 
+/** Each browser storage and the history with the one adapter file that may touch it. */
+const ADAPTERS = [
+  { name: 'localStorage', file: 'src/tavlo/preferences.ts', owner: 'the preferences adapter' },
+  { name: 'sessionStorage', file: 'src/tavlo/session_store.ts', owner: 'the session adapter' },
+  { name: 'history', file: 'src/tavlo/nav/browser_history.ts', owner: 'the history adapter' },
+]
+
+/** Lint blocks that keep each global of `ADAPTERS` out of every source file but its adapter's. */
+function storageGuards() {
+  const rules = (adapters) => ({
+    'no-restricted-globals': [
+      'error',
+      ...adapters.map(({ name, owner }) => ({ name, message: `Only ${owner} touches ${name}.` })),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...adapters.flatMap(({ name, owner }) =>
+        ['window', 'globalThis'].map((object) => ({
+          object,
+          property: name,
+          message: `Only ${owner} touches ${name}.`,
+        })),
+      ),
+    ],
+  })
+  const exempt = ['**/*.test.{ts,tsx}', 'src/test/**']
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: [...exempt, ...ADAPTERS.map(({ file }) => file)],
+      rules: rules(ADAPTERS),
+    },
+    ...ADAPTERS.map(({ file }) => ({
+      files: [file],
+      rules: rules(ADAPTERS.filter((adapter) => adapter.file !== file)),
+    })),
+  ]
+}
+
 export default defineConfig([
   globalIgnores(['dist', 'dev-dist', 'coverage', 'playwright-report', 'test-results', 'reports']),
   {
@@ -63,35 +102,7 @@ export default defineConfig([
       ],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/tavlo/preferences.ts',
-      'src/tavlo/nav/browser_history.ts',
-      '**/*.test.{ts,tsx}',
-      'src/test/**',
-    ],
-    rules: {
-      'no-restricted-globals': [
-        'error',
-        { name: 'localStorage', message: 'Only the preferences adapter touches localStorage.' },
-        { name: 'history', message: 'Only the history adapter touches window.history.' },
-      ],
-      'no-restricted-properties': [
-        'error',
-        {
-          object: 'window',
-          property: 'localStorage',
-          message: 'Only the preferences adapter touches localStorage.',
-        },
-        {
-          object: 'window',
-          property: 'history',
-          message: 'Only the history adapter touches window.history.',
-        },
-      ],
-    },
-  },
+  ...storageGuards(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -51,6 +51,10 @@ const loadRecovery = [
   () => import('./login/verification_page/verification_page_widget.tsx'),
   () => import('./login/reset_password/reset_password_widget.tsx'),
 ] as const
+const BottomPageWidget = screen(
+  () => import('./splash_page/home/bottom_page/bottom_page_widget.tsx'),
+  'BottomPageWidget',
+)
 const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
 const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
 const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
@@ -156,7 +160,7 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('terms_condition', () => <TermsConditionWidget />),
     route('help_screen', () => <HelpScreenWidget />),
     route('sample', () => <SampleWidget />),
-    route('Bottom_page', standIn('BottomPageWidget')),
+    route('Bottom_page', () => <BottomPageWidget />),
     route('filter_screen', () => <FilterScreenWidget />),
     route('payment_screen', () => <PaymentScreenWidget />),
     route('water_color', (params) => (

@@ -7,6 +7,7 @@ import {
   memoryPreferences,
   type Preferences,
 } from './tavlo/preferences.ts'
+import { memorySessionStore, SESSION_KEY, sessionStorageStore } from './tavlo/session_store.ts'
 
 async function loaded(prefs: Preferences | Promise<Preferences> = memoryPreferences()) {
   const store = new TavloAppState()
@@ -219,5 +220,120 @@ describe('list operations and notification', () => {
     expect(seen).toEqual([1])
     expect(other).toHaveBeenCalledTimes(2)
     expect(store.version).toBe(2)
+  })
+})
+
+describe('session snapshot', () => {
+  const markFavourite = (store: TavloAppState, position: number) =>
+    store.updateDetaillistAtIndex(position, (p) => {
+      p.isFav = true
+      return p
+    })
+
+  /** A store that ran a session: two hearts, a cart of two, one removed; answers the text. */
+  function ranSession(): string {
+    const session = memorySessionStore()
+    const store = new TavloAppState()
+    store.initializeSessionState(session)
+    markFavourite(store, 17)
+    markFavourite(store, 9)
+    store.addToOrderlist(DetailStruct.fromJson(store.detaillist[23]!.serialize()))
+    store.addToOrderlist(new DetailStruct({ id: 2, title: 'Hand-made' }))
+    store.addToOrderlist(DetailStruct.fromJson(store.detaillist[4]!.serialize()))
+    store.removeAtIndexFromOrderlist(0)
+    return session.text!
+  }
+
+  it('brings back every change of the catalogue and the cart in a store of the next load', () => {
+    const text = ranSession()
+    const next = new TavloAppState()
+    next.initializeSessionState(memorySessionStore(text))
+    expect(next.detaillist.filter((p) => p.isFav).map((p) => p.id)).toEqual([9, 17])
+    expect(next.orderlist.map((p) => [p.id, p.title])).toEqual([
+      [2, 'Hand-made'],
+      [4, 'Camel Water Color'],
+    ])
+    const seed = new TavloAppState()
+    expect(
+      next.detaillist
+        .map((p) => p.serialize())
+        .filter((t, i) => t !== seed.detaillist[i]!.serialize()),
+    ).toHaveLength(2)
+    expect(next.detaillist[24]?.equals(seed.detaillist[24])).toBe(true)
+  })
+
+  it('writes nothing until a list changes, and nothing for a store without a session', () => {
+    const session = memorySessionStore()
+    const store = new TavloAppState()
+    store.initializeSessionState(session)
+    expect(session.text).toBeUndefined()
+    store.update(() => {})
+    expect(session.text).toBeUndefined()
+    markFavourite(store, 0)
+    expect(session.text).toContain('"tavlo_session":1')
+  })
+
+  const good = () => JSON.parse(ranSession()) as Record<string, unknown>
+  const withCatalogue = (change: (list: Record<string, unknown>[]) => void) => {
+    const snapshot = good()
+    change(snapshot.detaillist as Record<string, unknown>[])
+    return JSON.stringify(snapshot)
+  }
+  it.each([
+    ['no text', undefined],
+    ['not JSON', '{"tavlo_session":1,'],
+    ['a JSON array', '[]'],
+    ['JSON null', 'null'],
+    ['another version', JSON.stringify({ ...good(), tavlo_session: 2 })],
+    ['another seed catalogue', JSON.stringify({ ...good(), seed: 'f00' })],
+    ['no cart list', JSON.stringify({ ...good(), orderlist: undefined })],
+    ['a cart entry that is not an object', JSON.stringify({ ...good(), orderlist: ['x'] })],
+    ['a short catalogue', withCatalogue((list) => list.pop())],
+    ['a value that is not a text', withCatalogue((list) => (list[3]!.is_fav = true))],
+    ['a product out of its position', withCatalogue((list) => list.reverse())],
+    ['a product without an id', withCatalogue((list) => delete list[5]!.id)],
+  ])('ignores a snapshot with %s and keeps the seed', (_case, text) => {
+    const store = new TavloAppState()
+    expect(() => store.initializeSessionState(memorySessionStore(text))).not.toThrow()
+    expect(store.detaillist.some((p) => p.isFav)).toBe(false)
+    expect(store.orderlist).toEqual([])
+    expect(store.detaillist).toHaveLength(28)
+  })
+
+  it('runs on a sessionStorage that throws, and keeps the change in memory', () => {
+    const broken = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError')
+      },
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    } as unknown as Storage
+    for (const getStorage of [
+      () => broken,
+      () => {
+        throw new DOMException('blocked', 'SecurityError')
+      },
+    ]) {
+      const store = new TavloAppState()
+      store.initializeSessionState(sessionStorageStore(getStorage))
+      markFavourite(store, 3)
+      store.addToOrderlist(new DetailStruct({ id: 3 }))
+      expect([store.detaillist[3]?.isFav, store.orderlist.length]).toEqual([true, 1])
+    }
+  })
+
+  it('keeps the snapshot under its own key, apart from the five preferences', async () => {
+    const items = new Map<string, string>()
+    const storage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => items.set(key, value),
+    } as unknown as Storage
+    const prefs = memoryPreferences()
+    const store = await loaded(prefs)
+    store.initializeSessionState(sessionStorageStore(() => storage))
+    markFavourite(store, 1)
+    expect([...items.keys()]).toEqual([SESSION_KEY])
+    expect(prefs.raw.size).toBe(0)
   })
 })

@@ -3,6 +3,7 @@ import { CategoryStruct } from './backend/schema/structs/category_struct.ts'
 import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
 import { NotificationDataStruct } from './backend/schema/structs/notification_data_struct.ts'
 import { memoryPreferences, type Preferences } from './tavlo/preferences.ts'
+import type { SessionStore } from './tavlo/session_store.ts'
 
 const KEYS = {
   isintro: 'tavlo_isintro',
@@ -16,6 +17,10 @@ const KEYS = {
  * The app state store: the catalogue, the cart, notifications, recent searches and the five values
  * that survive a restart. Lists and their records are the store's own and change in place; only
  * `update` notifies subscribers (and bumps `version`), setters and list operations do not.
+ *
+ * One run is one browser tab's session: with a session store attached, the catalogue and the cart
+ * are written to it after every list operation and read back at start-up, so a reload keeps the
+ * hearts and the cart while a new tab starts from the seed.
  */
 export class TavloAppState {
   private static _instance: TavloAppState | undefined
@@ -39,12 +44,17 @@ export class TavloAppState {
   private _countryCode = ''
   private readonly listeners = new Set<() => void>()
   private _version = 0
+  private _session: SessionStore | undefined
+  /** Tells a snapshot of this seed catalogue from one written by a build with another. */
+  private readonly seedMark: string
 
   /** Public for tests (the app uses `instance()`): sets the defaults and parses the seed texts. */
   constructor() {
     const img: Img = (file) => JSON.stringify(catalogueImageUrl(file))
     this._categorylist = CATEGORY_SEED(img).map((text) => CategoryStruct.fromJson(text))
-    this._detaillist = PRODUCT_SEED(img).map((text) => DetailStruct.fromJson(text))
+    const productSeed = PRODUCT_SEED(img)
+    this.seedMark = fingerprint(productSeed)
+    this._detaillist = productSeed.map((text) => DetailStruct.fromJson(text))
     this._notificationlist = NOTIFICATION_SEED(img).map((text) =>
       NotificationDataStruct.fromJson(text),
     )
@@ -70,6 +80,33 @@ export class TavloAppState {
     this.safeInit(
       () => (this._countryCode = store.getString(KEYS.countryCode) ?? this._countryCode),
     )
+  }
+
+  /**
+   * Takes the tab's session store: a snapshot that it holds replaces the catalogue and the cart
+   * (a snapshot that does not decode, is of another shape or of another seed catalogue is ignored),
+   * and from now on every list operation writes the snapshot back. Storage failures never stop
+   * anything.
+   */
+  initializeSessionState(session: SessionStore): void {
+    const snapshot = decodeSnapshot(session.read(), this.seedMark, this._detaillist.length)
+    if (snapshot) {
+      this._detaillist.splice(0, this._detaillist.length, ...snapshot.detaillist)
+      this._orderlist.splice(0, this._orderlist.length, ...snapshot.orderlist)
+    }
+    this._session = session
+  }
+
+  private saveSession(): void {
+    const session = this._session
+    if (!session) return
+    const snapshot: SnapshotForm = {
+      [SNAPSHOT_MARK]: 1,
+      seed: this.seedMark,
+      detaillist: this._detaillist.map((record) => record.toSerializableMap()),
+      orderlist: this._orderlist.map((record) => record.toSerializableMap()),
+    }
+    session.write(JSON.stringify(snapshot))
   }
 
   private safeInit(step: () => unknown): void {
@@ -165,11 +202,13 @@ export class TavloAppState {
   /** Appends `product` to the cart. Does not notify. */
   addToOrderlist(product: DetailStruct): void {
     this._orderlist.push(product)
+    this.saveSession()
   }
 
   /** Removes the cart entry at `index`; later entries move up. Does not notify. */
   removeAtIndexFromOrderlist(index: number): void {
     this._orderlist.splice(index, 1)
+    this.saveSession()
   }
 
   /** Replaces `detaillist[index]` with `fn` of it; a RangeError outside the list. Does not notify. */
@@ -177,6 +216,7 @@ export class TavloAppState {
     const product = this._detaillist[index]
     if (product === undefined) throw new RangeError(`No product at position ${index}`)
     this._detaillist[index] = fn(product)
+    this.saveSession()
   }
 
   /** Runs `change`, then notifies every subscriber. The only operation that notifies. */
@@ -198,6 +238,65 @@ export class TavloAppState {
   get version(): number {
     return this._version
   }
+}
+
+const SNAPSHOT_MARK = 'tavlo_session'
+
+/** The session snapshot as JSON: the two lists in their records' text map forms. */
+interface SnapshotForm {
+  [SNAPSHOT_MARK]: 1
+  seed: string
+  detaillist: Record<string, string>[]
+  orderlist: Record<string, string>[]
+}
+
+/**
+ * The catalogue and cart of a session snapshot, or undefined for anything that is not one written
+ * for this seed catalogue: no text, bad JSON, another shape, a record with a value that is not a
+ * text, a catalogue of another length or a product whose `id` is not its position.
+ */
+function decodeSnapshot(
+  text: string | undefined,
+  seed: string,
+  catalogueLength: number,
+): { detaillist: DetailStruct[]; orderlist: DetailStruct[] } | undefined {
+  if (text === undefined) return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    if (!isObject(value) || value[SNAPSHOT_MARK] !== 1 || value.seed !== seed) return undefined
+    const { detaillist, orderlist } = value
+    if (!Array.isArray(detaillist) || !Array.isArray(orderlist)) return undefined
+    if (detaillist.length !== catalogueLength) return undefined
+    const records = (list: unknown[]) =>
+      list.map((entry) => {
+        if (!isObject(entry)) throw new TypeError('A record is not an object')
+        return DetailStruct.fromSerializableMap(entry)
+      })
+    const catalogue = records(detaillist)
+    if (catalogue.some((record, position) => !record.hasId() || record.id !== position)) {
+      return undefined
+    }
+    return { detaillist: catalogue, orderlist: records(orderlist) }
+  } catch {
+    return undefined
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A short FNV-1a hash of the texts, as hexadecimal. */
+function fingerprint(texts: readonly string[]): string {
+  let hash = 0x811c9dc5
+  for (const text of texts) {
+    for (let i = 0; i < text.length; i++) {
+      hash ^= text.charCodeAt(i)
+      hash = Math.imul(hash, 0x01000193) >>> 0
+    }
+    hash ^= 0x0a
+  }
+  return hash.toString(16)
 }
 
 /** Writes a picture's full URL as a JSON text, for the seed texts below. */

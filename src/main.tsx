@@ -15,17 +15,19 @@ import {
 import { AppStateProvider } from './tavlo/app_state_provider.tsx'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
+import { sessionStorageStore } from './tavlo/session_store.ts'
 import { applyThemeVariables } from './tavlo/tavlo_theme.ts'
 
 // Start-up, in order: platform pieces, theme variables, the router's location option, the store
-// with its seed catalogue, the five persisted values (and the style sheets); only then the first
-// render.
+// with its seed catalogue, the five persisted values (and the style sheets), the tab session's
+// catalogue and cart; only then the first render.
 registerPlatformPieces(PLATFORM_PIECES)
 applyThemeVariables(document.documentElement)
 navigatorSettings.reportPushedLocations = true
 const state = TavloAppState.instance()
 // The built page loads the style sheets behind its own splash; they apply before the first render.
 await Promise.all([state.initializePersistedState(localStoragePreferences()), applyAppStyles()])
+state.initializeSessionState(sessionStorageStore())
 
 const root = document.getElementById('root')
 if (root) {

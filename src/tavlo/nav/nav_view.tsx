@@ -1,6 +1,8 @@
 import {
   createContext,
+  memo,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -51,10 +53,16 @@ interface Shown {
 }
 
 const SLIDE_MS = 280
+/** When a covered page stops being drawn: once the page above has finished sliding over it. */
+const DORMANT_AFTER_MS = 320
 
 /**
  * Renders the whole page stack: every page stays mounted (covered ones inert and hidden, so
  * their state and scroll survive); pushes slide in, pops slide out, a "go" fades in.
+ *
+ * Covered pages cost nothing per frame: each page's screen is built once for its page and not
+ * again when the stack changes, and once the transition is over a covered page is taken out of
+ * rendering (`content-visibility: hidden`), which keeps its layout state and scroll offsets.
  */
 export function RouterView({
   navigator,
@@ -91,8 +99,11 @@ export function RouterView({
     setShown(next)
   }
 
-  const finishLeaving = (key: string) =>
-    setShown((current) => current.filter((item) => !(item.leaving && item.page.key === key)))
+  const finishLeaving = useCallback(
+    (key: string) =>
+      setShown((current) => current.filter((item) => !(item.leaving && item.page.key === key))),
+    [],
+  )
 
   const topKey = pages[pages.length - 1]?.key
   return (
@@ -106,33 +117,45 @@ export function RouterView({
             leaving={item.leaving}
             enter={item.enter}
             onLeft={finishLeaving}
-          >
-            {renderPage(item.page)}
-          </PageFrame>
+            renderPage={renderPage}
+          />
         ))}
       </div>
     </NavigatorContext>
   )
 }
 
-function PageFrame({
+const PageFrame = memo(function PageFrame({
   page,
   isTop,
   leaving,
   enter,
   onLeft,
-  children,
+  renderPage,
 }: {
   page: Page
   isTop: boolean
   leaving: boolean
   enter: Enter
   onLeft: (key: string) => void
-  children: ReactNode
+  renderPage: (page: Page) => ReactNode
 }) {
   const frame = useRef<HTMLDivElement>(null)
   const lastFocus = useRef<HTMLElement | null>(null)
   const scope = useMemo<PageScope>(() => ({ page, isTop }), [page, isTop])
+  // The same element for the page's whole life: a change of the stack does not rebuild it.
+  const content = useMemo(() => renderPage(page), [renderPage, page])
+  const covered = !isTop && !leaving
+  const [dormant, setDormant] = useState(false)
+
+  useEffect(() => {
+    if (!covered) return
+    const timer = setTimeout(() => setDormant(true), prefersReducedMotion() ? 0 : DORMANT_AFTER_MS)
+    return () => {
+      clearTimeout(timer)
+      setDormant(false)
+    }
+  }, [covered])
 
   useLayoutEffect(() => {
     const element = frame.current
@@ -177,7 +200,8 @@ function PageFrame({
 
   const className = [
     styles.page,
-    isTop || leaving ? '' : styles.covered,
+    covered ? styles.covered : '',
+    covered && dormant ? styles.dormant : '',
     leaving ? styles.leaving : '',
   ]
     .filter(Boolean)
@@ -192,7 +216,7 @@ function PageFrame({
       data-route={page.name}
       data-location={page.location}
     >
-      <PageContext value={scope}>{children}</PageContext>
+      <PageContext value={scope}>{content}</PageContext>
     </div>
   )
-}
+})

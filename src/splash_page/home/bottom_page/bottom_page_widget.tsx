@@ -1,0 +1,138 @@
+import { memo, type ReactNode, useEffect, useReducer, useState } from 'react'
+
+import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
+import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
+import { PageView } from '../../../tavlo/kit/page_view.tsx'
+import { useOptionalPage } from '../../../tavlo/nav/nav_view.tsx'
+import { AnimationPresets, Curves } from '../../../tavlo/tavlo_animations.tsx'
+import { useModel, useRebuild } from '../../../tavlo/tavlo_model_hooks.tsx'
+import { BottomBar } from './bottom_bar.tsx'
+import { BOTTOM_TABS, BottomPageModel } from './bottom_page_model.ts'
+import styles from './bottom_page_widget.module.css'
+import { FavouritePage } from './favourite_page.tsx'
+import { HomePage } from './home_page.tsx'
+import { OrderPage } from './order_page.tsx'
+import { ProfilePage } from './profile_page.tsx'
+
+/** A tab tap moves the pages over 500 ms on the "ease" curve. */
+const TAB_ANIMATION = { duration: 500, curve: Curves.ease } as const
+
+/**
+ * The home shell: Home, Order, Favourite and Profile side by side in a page view that follows
+ * swipes, over the bottom bar that highlights the page shown. A new shell starts on Home. The
+ * shell watches the store and builds all its pages again whenever it notifies, after a page's
+ * favourite toggle or logout, on every change of the Order page's sub-tabs, and each time it is
+ * shown again from under a pushed screen (where a heart may have changed without a notification).
+ * A tab tap only moves the highlight: the pages, which read nothing of it, are not built again.
+ */
+export function BottomPageWidget() {
+  const model = useModel(BottomPageModel, { page: true })
+  const appState = useTavloAppState()
+  const rebuild = useRebuild()
+  const [pagesBuild, rebuildPages] = useReducer((count: number) => count + 1, 0)
+  const shown = useTimesShown()
+  const [animations] = useState(() => ({
+    categoryOnPageLoadAnimation: AnimationPresets.fadeIn(),
+    cateContainerOnPageLoadAnimation: AnimationPresets.fadeIn(),
+    containerOnPageLoadAnimation: AnimationPresets.fadeIn(),
+    textOnPageLoadAnimation1: AnimationPresets.dropIn(),
+    textOnPageLoadAnimation2: AnimationPresets.dropIn(),
+    textOnPageLoadAnimation3: AnimationPresets.dropIn(),
+  }))
+  const orderTabController = model.orderTabController
+  useEffect(() => orderTabController.subscribe(rebuildPages), [orderTabController])
+  const tabPageController = model.ensureTabPageController()
+
+  /** A tab tap: the highlight moves at once, then the pages move to the tab's page. */
+  const select = (index: number) => {
+    setSelectedTab(model, index)
+    rebuild()
+    void tabPageController.animateToPage(index, TAB_ANIMATION)
+  }
+
+  /** The view reached another page (a swipe, or passing pages during a move). */
+  const follow = () => {
+    appState.update(() => {})
+    setSelectedTab(model, model.pageViewCurrentIndex)
+    rebuild()
+  }
+
+  const build = (index: number): ReactNode => {
+    switch (index) {
+      case 0:
+        return (
+          <HomePage
+            categoryModels={model.categoryModels}
+            cateContainerModels1={model.cateContainerModels1}
+            animations={animations}
+            onRebuild={rebuildPages}
+          />
+        )
+      case 1:
+        return (
+          <OrderPage
+            orderTabController={orderTabController}
+            titleAnimation={animations.textOnPageLoadAnimation1}
+          />
+        )
+      case 2:
+        return (
+          <FavouritePage
+            cateContainerModels2={model.cateContainerModels2}
+            titleAnimation={animations.textOnPageLoadAnimation2}
+            onRebuild={rebuildPages}
+          />
+        )
+      default:
+        return (
+          <ProfilePage
+            unfocusNode={model.unfocusNode}
+            titleAnimation={animations.textOnPageLoadAnimation3}
+            onRebuild={rebuildPages}
+          />
+        )
+    }
+  }
+
+  return (
+    <PageScaffold focusNode={model.unfocusNode} safeArea={false}>
+      <PageView
+        pageCount={BOTTOM_TABS.length}
+        controller={tabPageController}
+        onPageChanged={follow}
+        label="Shop"
+        className={styles.pages}
+      >
+        {(index) => (
+          <PageBuild
+            build={`${appState.version}.${pagesBuild}.${shown}`}
+            render={() => build(index)}
+          />
+        )}
+      </PageView>
+      <BottomBar selectedTab={model.selectedTab} onSelect={select} />
+    </PageScaffold>
+  )
+}
+
+/** How many times the calling screen's page has become the visible one (1 outside a router). */
+function useTimesShown(): number {
+  const isTop = useOptionalPage()?.isTop ?? true
+  const [seen, setSeen] = useState({ isTop, times: isTop ? 1 : 0 })
+  if (seen.isTop !== isTop) {
+    setSeen({ isTop, times: isTop ? seen.times + 1 : seen.times })
+  }
+  return seen.times
+}
+
+/** A page of the shell, built again only when its `build` mark changes. */
+const PageBuild = memo(
+  function PageBuild({ render }: { build: string; render: () => ReactNode }) {
+    return render()
+  },
+  (before, after) => before.build === after.build,
+)
+
+function setSelectedTab(model: BottomPageModel, index: number): void {
+  model.selectedTab = index
+}
