@@ -31,12 +31,6 @@ function screen<P extends object>(
   return lazy(loader)
 }
 
-const loadStandIn = () => import('./stand_in/stand_in_widget.tsx')
-const StandInWidget = screen<{ screen: string; params?: Record<string, unknown> }>(
-  loadStandIn,
-  'StandInWidget',
-)
-
 const OnbordingScreenWidget = screen(
   () => import('./onbording_page/onbording_screen/onbording_screen_widget.tsx'),
   'OnbordingScreenWidget',
@@ -133,9 +127,6 @@ function AwaitFutures({ params, build }: { params: TavloParameters; build: () =>
   }, [params])
   return build()
 }
-
-/** A screen whose own build has not landed yet: a labelled stand-in that names it. */
-const standIn = (screenName: string) => () => <StandInWidget screen={screenName} />
 
 /** Each route with how it makes its screen from its parameters, below the root. */
 const route = (
