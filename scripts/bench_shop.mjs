@@ -137,6 +137,8 @@ async function newShell({ throttle = 4, reducedMotion = 'no-preference' } = {}) 
     isMobile: true,
     hasTouch: true,
     reducedMotion,
+    // The probes evaluate their checks as text, which the app's script policy refuses.
+    bypassCSP: true,
   })
   await context.addInitScript(() => {
     localStorage.setItem('tavlo_isintro', 'true')
