@@ -197,8 +197,25 @@ function precompress(): Plugin {
   }
 }
 
+const START_MODULES =
+  /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|app_state_provider)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/]nav_view\.tsx|assets[\\/]images\.ts)$/
+
 export default defineConfig({
   base,
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 400,
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // What every first screen runs (React, the kit's core, the router view, the image index)
+        // in one chunk instead of many small ones that each cost a request and a gzip header.
+        codeSplitting: {
+          groups: [{ name: 'start', test: START_MODULES }],
+        },
+      },
+    },
+  },
   plugins: [
     react(),
     firstPaint(),
@@ -245,6 +262,5 @@ export default defineConfig({
     }),
   ],
   // Pictures stay files (cached, lazy, decoded off the main thread), never inlined into scripts.
-  build: { target: 'es2022', chunkSizeWarningLimit: 400, assetsInlineLimit: 0 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 })

@@ -1,13 +1,18 @@
-import { useEffect } from 'react'
+import { lazy, Suspense, useEffect } from 'react'
 
 import { preloadScreens, renderPage } from './app_routes.tsx'
-import { OverlayHost } from './tavlo/kit/overlay_host.tsx'
 import { overlayStore } from './tavlo/kit/overlays.ts'
 import { RouterView } from './tavlo/nav/nav_view.tsx'
 import type { TavloNavigator } from './tavlo/nav/navigator.ts'
 import { AppStateNotifier, createRouter } from './tavlo/nav/router.ts'
 
 let appRouter: TavloNavigator | undefined
+
+// Dialogs, sheets and message bars are drawn by a host that no first screen needs: it loads
+// right after the first render, off the start-up path.
+const OverlayHost = lazy(() =>
+  import('./tavlo/kit/overlay_host.tsx').then((module) => ({ default: module.OverlayHost })),
+)
 
 /** The run's one router, made on first use. */
 function theRouter(): TavloNavigator {
@@ -34,7 +39,9 @@ export function MyApp({ router = theRouter() }: { router?: TavloNavigator }) {
   return (
     <>
       <RouterView navigator={router} renderPage={renderPage} />
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </>
   )
 }

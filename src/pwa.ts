@@ -1,12 +1,15 @@
-import { registerSW } from 'virtual:pwa-register'
-
-/** Registers the service worker that makes the app installable and usable offline. */
+/**
+ * Registers the service worker that makes the app installable and usable offline. The
+ * registration code loads on its own, after the first screen, since nothing on it needs it.
+ */
 export function startPwa(): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return
-  registerSW({
-    immediate: true,
-    onOfflineReady() {
-      document.documentElement.dataset.offline = 'ready'
-    },
-  })
+  void import('virtual:pwa-register').then(({ registerSW }) =>
+    registerSW({
+      immediate: true,
+      onOfflineReady() {
+        document.documentElement.dataset.offline = 'ready'
+      },
+    }),
+  )
 }
