@@ -192,6 +192,14 @@ describe('list operations and notification', () => {
     expect(store.orderlist).toEqual([ink, pen])
   })
 
+  it.each([-1, 2, 0.5])('refuses to remove the cart entry at %s and keeps the cart', (index) => {
+    const store = new TavloAppState()
+    store.addToOrderlist(store.detaillist[1]!)
+    store.addToOrderlist(store.detaillist[2]!)
+    expect(() => store.removeAtIndexFromOrderlist(index)).toThrow(RangeError)
+    expect(store.orderlist.map((product) => product.id)).toEqual([1, 2])
+  })
+
   it('changes the one product at the position, without notifying', () => {
     const store = new TavloAppState()
     const listener = vi.fn()

@@ -205,8 +205,14 @@ export class TavloAppState {
     this.saveSession()
   }
 
-  /** Removes the cart entry at `index`; later entries move up. Does not notify. */
+  /**
+   * Removes the cart entry at `index`; later entries move up. Does not notify. A position outside
+   * the cart is a RangeError (a negative one would otherwise remove an entry from the end).
+   */
   removeAtIndexFromOrderlist(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this._orderlist.length) {
+      throw new RangeError(`No cart entry at position ${index}`)
+    }
     this._orderlist.splice(index, 1)
     this.saveSession()
   }
