@@ -50,8 +50,6 @@ try {
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await page.goto(`${BASE}/cartScreen`)
-  await page.waitForSelector('[data-route="cart_screen"] main')
   await fillCart(page, DELETES + 3)
   await page.waitForSelector('[data-delete]')
   await page.waitForTimeout(500)
@@ -103,26 +101,20 @@ try {
   await new Promise((resolve) => server.httpServer.close(resolve))
 }
 
-/** Fills the running app's cart with `count` catalogue products, through the store's provider. */
+/**
+ * Fills the cart with `count` products the way a shopper does: product details' "Add to cart", once
+ * per product; the tab's session keeps the cart across the page loads.
+ */
 async function fillCart(page, count) {
-  await page.evaluate((wanted) => {
-    const root = document.getElementById('root')
-    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'))
-    const stack = [root[key]]
-    while (stack.length > 0) {
-      const fiber = stack.pop()
-      const state = fiber.memoizedProps?.state
-      if (state?.addToOrderlist && state.update) {
-        state.update(() => {
-          for (let at = 0; at < wanted; at++) state.addToOrderlist(state.detaillist[at + 1])
-        })
-        return
-      }
-      if (fiber.sibling) stack.push(fiber.sibling)
-      if (fiber.child) stack.push(fiber.child)
-    }
-    throw new Error('The app state store was not found')
-  }, count)
+  for (let at = 1; at <= count; at++) {
+    const detail = JSON.stringify({ id: String(at), title: `Product ${at}`, price: '$10.00' })
+    await page.goto(`${BASE}/productDetailscreen?detail=${encodeURIComponent(detail)}`)
+    await page
+      .locator('[data-route="product_detailscreen"]')
+      .getByRole('button', { name: 'Add to cart' })
+      .click()
+    await page.waitForSelector('[data-route="cart_screen"]:not([inert]) main')
+  }
 }
 
 /** A touch drag of 30 moves, one a frame; answers the longest frame while it ran. */
