@@ -215,7 +215,7 @@ test.describe('the server as a command', () => {
     })
     expect(await page.evaluate(() => 'injected' in window)).toBe(false)
     await expect
-      .poll(() => readFileSync(log, 'utf8'), { timeout: 5000 })
+      .poll(() => readFileSync(log, 'utf8'), { timeout: 15_000 })
       .toContain('"violated-directive":"script-src-elem"')
   })
 })

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 
@@ -45,6 +45,29 @@ describe('form validation', () => {
     expect(valid).toBe(false)
     expect(screen.getByText('Please enter email address')).toBeInTheDocument()
     expect(screen.getByLabelText('Email address')).toHaveAttribute('aria-invalid', 'true')
+  })
+
+  it('a failed validation gives focus to the first field with a message, not to a valid one', async () => {
+    const formKey = new FormKey()
+    render(
+      <TavloForm formKey={formKey} mode="onSubmit">
+        <TavloTextField
+          controller={new TextEditingController('x')}
+          label="Name"
+          validator={required}
+        />
+        <TavloTextField
+          controller={new TextEditingController()}
+          label="Card number"
+          validator={required}
+        />
+        <TavloTextField controller={new TextEditingController()} label="CVV" validator={required} />
+      </TavloForm>,
+    )
+    act(() => {
+      formKey.validate()
+    })
+    await waitFor(() => expect(screen.getByLabelText('Card number')).toHaveFocus())
   })
 })
 

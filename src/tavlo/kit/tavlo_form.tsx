@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect } from 'react'
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react'
 
 import type { FormKey } from '../tavlo_model.ts'
 
@@ -12,7 +12,11 @@ export interface FormScope {
 
 const FormContext = createContext<FormScope | undefined>(undefined)
 
-/** The form of a screen: fields inside report to `formKey`, which validates them all. */
+/**
+ * The form of a screen: fields inside report to `formKey`, which validates them all. A validation
+ * that fails brings the first field with a message into view and gives it focus, so the shopper
+ * (and a screen reader) lands where the fix is needed, also when it lies below the fold.
+ */
 export function TavloForm({
   formKey,
   mode,
@@ -24,14 +28,34 @@ export function TavloForm({
   className?: string
   children: ReactNode
 }) {
+  const form = useRef<HTMLFormElement>(null)
   useEffect(() => formKey.mount(), [formKey])
+  useEffect(
+    () =>
+      formKey.subscribe(() => {
+        // The fields show their messages in the render that follows the validation.
+        requestAnimationFrame(() => focusFirstInvalid(form.current))
+      }),
+    [formKey],
+  )
   return (
     <FormContext value={{ formKey, mode }}>
-      <form className={className} noValidate onSubmit={(event) => event.preventDefault()}>
+      <form
+        ref={form}
+        className={className}
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+      >
         {children}
       </form>
     </FormContext>
   )
+}
+
+function focusFirstInvalid(form: HTMLFormElement | null): void {
+  const first = form?.querySelector<HTMLElement>('[aria-invalid="true"]')
+  if (!first || first.contains(document.activeElement)) return
+  first.focus()
 }
 
 /** The enclosing form, if any. */
