@@ -39,19 +39,67 @@ const ROUTES: Record<string, string> = {
   change_password: 'changePassword',
 }
 
-test('every location opens its own route, without console errors', async ({ page }) => {
-  const errors = watchErrors(page)
-  await page.goto('/')
-  await expectRoute(page, '_initialize')
-  await expect(page).toHaveTitle('Penvora')
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en')
-  for (const [name, path] of Object.entries(ROUTES)) {
-    await page.goto(`/${path}`)
-    await expectRoute(page, name)
-    await expect(topPage(page).locator('main')).toBeVisible()
-  }
-  expect(errors).toEqual([])
-})
+const PHONES = [
+  { width: 428, height: 926 },
+  { width: 360, height: 780 },
+] as const
+
+// Locations with their parameters, beside the bare ones above.
+const WITH_PARAMETERS: [string, string, string][] = [
+  ['/waterColor?title=Eraser', 'water_color', 'Eraser'],
+  [
+    `/productDetailscreen?detail=${encodeURIComponent('{"id":"23","title":"Blue pen","price":"$10.00"}')}`,
+    'product_detailscreen',
+    'Blue pen',
+  ],
+]
+
+for (const viewport of PHONES) {
+  test(`at ${viewport.width}x${viewport.height} every location opened cold in a fresh page shows its route, fits and logs no error`, async ({
+    browser,
+  }) => {
+    test.setTimeout(60_000)
+    const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true })
+    const errors: string[] = []
+    /** Opens `location` in a page of its own, as a link from outside would. */
+    const open = async (location: string, route: string) => {
+      const page = await context.newPage()
+      errors.push(...watchErrors(page))
+      await page.goto(location)
+      await expectRoute(page, route)
+      await expect(topPage(page).locator('main'), location).toBeVisible()
+      const fits = await page.evaluate(
+        () => document.documentElement.scrollWidth <= window.innerWidth,
+      )
+      expect(fits, `${location} reaches past the side`).toBe(true)
+      return page
+    }
+    const root = await open('/', '_initialize')
+    await expect(root).toHaveTitle('Penvora')
+    await expect(root.locator('html')).toHaveAttribute('lang', 'en')
+    await root.close()
+    const cases: [string, string, string?][] = [
+      ...Object.entries(ROUTES).map(([name, path]): [string, string] => [`/${path}`, name]),
+      ...WITH_PARAMETERS,
+    ]
+    // A few pages at a time: each is a cold start of its own.
+    for (let at = 0; at < cases.length; at += 6) {
+      await Promise.all(
+        cases.slice(at, at + 6).map(async ([location, route, title]) => {
+          const page = await open(location, route)
+          if (title) {
+            await expect(
+              topPage(page).getByRole('heading', { name: title, level: 1 }),
+            ).toBeVisible()
+          }
+          await page.close()
+        }),
+      )
+    }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+}
 
 test.describe('bad locations', () => {
   for (const [location, route] of [
