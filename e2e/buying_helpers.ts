@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
-import { arrive, expectRoute, topPage } from './helpers.ts'
+import { expectRoute, topPage } from './helpers.ts'
 
 /** The text map form of seed products by catalogue position, as product details' link takes it. */
 const SEED_PRODUCTS: Record<number, Record<string, string>> = {
@@ -45,15 +45,22 @@ export function detailLink(position: number): string {
 }
 
 /**
- * Puts the seed products at `positions` into the cart the way a shopper does: product details'
- * "Add to cart" for each, which opens the cart. The first one is a cold deep link, the others are
- * reached inside the app. Ends on the cart.
+ * Puts the seed products at `positions` (water colours, 1 to 7) into the cart the way a shopper
+ * does: a tile of the water colour list, product details' "Add to cart", and back to the list for
+ * the next one. Ends on the cart, pushed over the last product's details.
  */
 export async function addToCart(page: Page, positions: number[]): Promise<void> {
+  await page.goto('/waterColor')
   for (const [index, position] of positions.entries()) {
-    const link = detailLink(position)
-    if (index === 0) await page.goto(link)
-    else await arrive(page, link)
+    if (index > 0) {
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap()
+      await expectRoute(page, 'product_detailscreen')
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap()
+      await expectRoute(page, 'water_color')
+    }
+    const title = SEED_PRODUCTS[position]?.title
+    if (!title) throw new Error(`No seed product ${position} here`)
+    await topPage(page).getByRole('button', { name: title, exact: true }).tap()
     await expectRoute(page, 'product_detailscreen')
     await topPage(page).getByRole('button', { name: 'Add to cart', exact: true }).tap()
     await expectRoute(page, 'cart_screen')
