@@ -54,50 +54,37 @@ const WITH_PARAMETERS: [string, string, string][] = [
   ],
 ]
 
+const COLD: [string, string, string?][] = [
+  ['/', '_initialize'],
+  ...Object.entries(ROUTES).map(([name, path]): [string, string] => [`/${path}`, name]),
+  ...WITH_PARAMETERS,
+]
+
 for (const viewport of PHONES) {
-  test(`at ${viewport.width}x${viewport.height} every location opened cold in a fresh page shows its route, fits and logs no error`, async ({
-    browser,
-  }) => {
-    test.setTimeout(60_000)
-    const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true })
-    const errors: string[] = []
-    /** Opens `location` in a page of its own, as a link from outside would. */
-    const open = async (location: string, route: string) => {
-      const page = await context.newPage()
-      errors.push(...watchErrors(page))
-      await page.goto(location)
-      await expectRoute(page, route)
-      await expect(topPage(page).locator('main'), location).toBeVisible()
-      const fits = await page.evaluate(
-        () => document.documentElement.scrollWidth <= window.innerWidth,
-      )
-      expect(fits, `${location} reaches past the side`).toBe(true)
-      return page
+  test.describe(`opened cold at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport })
+
+    for (const [location, route, title] of COLD) {
+      test(`${location.slice(0, 40)} shows ${route}, fits and logs no error`, async ({ page }) => {
+        const errors = watchErrors(page)
+        // Checked from the first commit on: the splash screen moves on after its 3 seconds.
+        await page.goto(location, { waitUntil: 'commit' })
+        await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 10_000 })
+        await expect(topPage(page).locator('main')).toBeVisible()
+        if (title) {
+          await expect(topPage(page).getByRole('heading', { name: title, level: 1 })).toBeVisible()
+        }
+        if (location === '/') {
+          await expect(page).toHaveTitle('Penvora')
+          await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+        }
+        const fits = await page.evaluate(
+          () => document.documentElement.scrollWidth <= window.innerWidth,
+        )
+        expect(fits, 'nothing reaches past the side').toBe(true)
+        expect(errors).toEqual([])
+      })
     }
-    const root = await open('/', '_initialize')
-    await expect(root).toHaveTitle('Penvora')
-    await expect(root.locator('html')).toHaveAttribute('lang', 'en')
-    await root.close()
-    const cases: [string, string, string?][] = [
-      ...Object.entries(ROUTES).map(([name, path]): [string, string] => [`/${path}`, name]),
-      ...WITH_PARAMETERS,
-    ]
-    // A few pages at a time: each is a cold start of its own.
-    for (let at = 0; at < cases.length; at += 6) {
-      await Promise.all(
-        cases.slice(at, at + 6).map(async ([location, route, title]) => {
-          const page = await open(location, route)
-          if (title) {
-            await expect(
-              topPage(page).getByRole('heading', { name: title, level: 1 }),
-            ).toBeVisible()
-          }
-          await page.close()
-        }),
-      )
-    }
-    expect(errors).toEqual([])
-    await context.close()
   })
 }
 
