@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page, test } from '@playwright/test'
 
-import { centre, fillCart, touchDrag } from './buying_helpers.ts'
+import { addToCart, centre, detailLink, touchDrag } from './buying_helpers.ts'
 import { arrive, expectRoute, topPage, watchErrors } from './helpers.ts'
 
 // Catalogue positions with titles of their own.
@@ -14,13 +14,6 @@ const card = (page: Page, title: string) =>
   topPage(page).getByRole('button', { name: new RegExp(`^${title.replace('.', '\\.')}`) })
 const deleteOf = (page: Page, title: string) =>
   topPage(page).getByRole('button', { name: `Delete ${title}` })
-
-async function openCart(page: Page, positions: number[]) {
-  await page.goto('/cartScreen')
-  await expectRoute(page, 'cart_screen')
-  await fillCart(page, positions)
-  await expect(deletes(page)).toHaveCount(positions.length)
-}
 
 /** Whether the element lies inside the window (the hidden pane sits beyond the card's end). */
 const onScreen = async (page: Page, title: string) => {
@@ -47,7 +40,7 @@ test.describe('the cart', () => {
   test('a touch swipe reveals the delete area, which removes exactly that row', async ({
     page,
   }) => {
-    await openCart(page, [PAINT, RAINBOW, BRUSHES])
+    await addToCart(page, [PAINT, RAINBOW, BRUSHES])
     const row = await centre(card(page, 'Colourful rainbow...'))
     expect(await onScreen(page, 'Colourful rainbow...')).toBe(false)
 
@@ -68,7 +61,7 @@ test.describe('the cart', () => {
   test('a mouse drag opens the pane, a drag back closes it; a scroll closes it too', async ({
     page,
   }) => {
-    await openCart(page, [PAINT, RAINBOW, BRUSHES, PAINT, RAINBOW, BRUSHES])
+    await addToCart(page, [PAINT, RAINBOW, BRUSHES, PAINT, RAINBOW, BRUSHES])
     const row = await centre(card(page, 'Paint and pencils').first())
     const drag = async (fromX: number, toX: number) => {
       await page.mouse.move(fromX, row.y)
@@ -102,7 +95,7 @@ test.describe('the cart', () => {
   test('the keyboard reaches each delete by name, and the removal is announced', async ({
     page,
   }) => {
-    await openCart(page, [PAINT, RAINBOW])
+    await addToCart(page, [PAINT, RAINBOW])
     await deleteOf(page, 'Paint and pencils').focus()
     await expect.poll(() => onScreen(page, 'Paint and pencils')).toBe(true)
     await page.keyboard.press('Enter')
@@ -114,7 +107,7 @@ test.describe('the cart', () => {
 
   test('cart, checkout and payment have no WCAG A/AA violations', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' })
-    await openCart(page, [PAINT, RAINBOW])
+    await addToCart(page, [PAINT, RAINBOW])
     await expectNoViolations(page, '[data-route]:not([inert])')
     await card(page, 'Paint and pencils').tap()
     await expectRoute(page, 'checkout_screen')
@@ -132,11 +125,7 @@ test.describe('the cart', () => {
 test.describe('the buying road', () => {
   test('from the cart to the confirmation and back to the shell', async ({ page }) => {
     const errors = watchErrors(page)
-    await page.goto('/')
-    // Product details' "Add to cart" is built separately; until it lands the cart is filled here.
-    await arrive(page, '/cartScreen')
-    await expectRoute(page, 'cart_screen')
-    await fillCart(page, [PAINT, RAINBOW])
+    await addToCart(page, [PAINT, RAINBOW])
 
     // Cart → checkout, where a swipe deletes; back in the cart the row is gone.
     await card(page, 'Paint and pencils').tap()
@@ -189,7 +178,9 @@ test.describe('the buying road', () => {
     await expect(confirmation).toHaveCount(0)
     await expectRoute(page, 'Bottom_page')
     await page.goBack()
-    await expect(topPage(page)).not.toHaveAttribute('data-route', 'payment_screen')
+    expect(page.url()).not.toMatch(/paymentScreen|checkoutScreen|cartScreen/)
+    await page.goForward()
+    await expectRoute(page, 'Bottom_page')
     await arrive(page, '/cartScreen')
     await expectRoute(page, 'cart_screen')
     await expect(deletes(page)).toHaveCount(1)
@@ -197,18 +188,17 @@ test.describe('the buying road', () => {
   })
 
   test('"Add to cart" on product details opens the cart with that product', async ({ page }) => {
-    await page.goto('/productDetailscreen')
+    await page.goto(detailLink(RAINBOW))
     await expectRoute(page, 'product_detailscreen')
-    const add = topPage(page).getByRole('button', { name: 'Add to cart' })
-    test.skip((await add.count()) === 0, 'product details is still a stand-in')
-    await add.tap()
+    await expect(topPage(page).getByRole('heading', { name: 'Colourful rainbow...' })).toBeVisible()
+    await topPage(page).getByRole('button', { name: 'Add to cart' }).tap()
     await expectRoute(page, 'cart_screen')
     await expect(deletes(page)).toHaveCount(1)
+    await expect(deletes(page)).toHaveAccessibleName('Delete Colourful rainbow...')
   })
 
   test('a reload on the checkout shows the same rows', async ({ page }) => {
-    test.fixme(true, 'waits for the session snapshot of the store')
-    await openCart(page, [PAINT, RAINBOW])
+    await addToCart(page, [PAINT, RAINBOW])
     await card(page, 'Paint and pencils').tap()
     await expectRoute(page, 'checkout_screen')
     await page.reload()

@@ -1,41 +1,73 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+
+import { expectRoute, topPage } from './helpers.ts'
+
+/** The text map form of seed products by catalogue position, as product details' link takes it. */
+const SEED_PRODUCTS: Record<number, Record<string, string>> = {
+  1: {
+    prid: '0',
+    id: '1',
+    image: '/catalogue/color2.png',
+    title: 'Paint and pencils',
+    price: '$10.00',
+    catetype: 'Water Color',
+    is_fav: 'false',
+    is_cart: 'false',
+    is_color: 'true',
+  },
+  2: {
+    prid: '0',
+    id: '2',
+    image: '/catalogue/color3.png',
+    title: 'Colourful rainbow...',
+    price: '$12.00',
+    catetype: 'Water Color',
+    is_fav: 'false',
+    is_color: 'true',
+  },
+  3: {
+    prid: '0',
+    id: '3',
+    image: '/catalogue/color4.png',
+    title: 'The paint, brushes',
+    price: '$15.00',
+    catetype: 'Water Color',
+    is_fav: 'false',
+    is_color: 'true',
+  },
+}
+
+/** The product details location of the seed product at `position`. */
+export function detailLink(position: number): string {
+  const record = SEED_PRODUCTS[position]
+  if (!record) throw new Error(`No seed product ${position} here`)
+  return `/productDetailscreen?detail=${encodeURIComponent(JSON.stringify(record))}`
+}
 
 /**
- * Puts catalogue products (by position) into the running app's cart, as "Add to cart" would, and
- * notifies. It reaches the store through the element tree's provider, so the buying road can be
- * walked from the cart on while product details is still a stand-in.
+ * Puts the seed products at `positions` (water colours, 1 to 7) into the cart the way a shopper
+ * does: a tile of the water colour list, product details' "Add to cart", and back to the list for
+ * the next one. Ends on the cart, pushed over the last product's details.
  */
-export async function fillCart(page: Page, positions: number[]): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-route]') !== null)
-  await page.evaluate((wanted) => {
-    interface Store {
-      detaillist: unknown[]
-      addToOrderlist(product: unknown): void
-      update(change: () => void): void
+export async function addToCart(page: Page, positions: number[]): Promise<void> {
+  await page.goto('/waterColor')
+  for (const [index, position] of positions.entries()) {
+    if (index > 0) {
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap()
+      await expectRoute(page, 'product_detailscreen')
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap()
+      await expectRoute(page, 'water_color')
     }
-    interface Fiber {
-      memoizedProps?: { state?: Partial<Store> } | null
-      child: Fiber | null
-      sibling: Fiber | null
-    }
-    const root = document.getElementById('root') as unknown as Record<string, unknown> | null
-    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'))
-    const stack: Fiber[] = key ? [root[key] as Fiber] : []
-    while (stack.length > 0) {
-      const fiber = stack.pop()!
-      const state = fiber.memoizedProps?.state
-      if (state?.addToOrderlist && state.update && state.detaillist) {
-        const store = state as Store
-        store.update(() => {
-          for (const at of wanted) store.addToOrderlist(store.detaillist[at])
-        })
-        return
-      }
-      if (fiber.sibling) stack.push(fiber.sibling)
-      if (fiber.child) stack.push(fiber.child)
-    }
-    throw new Error('The app state store was not found')
-  }, positions)
+    const title = SEED_PRODUCTS[position]?.title
+    if (!title) throw new Error(`No seed product ${position} here`)
+    await topPage(page).getByRole('button', { name: title, exact: true }).tap()
+    await expectRoute(page, 'product_detailscreen')
+    await topPage(page).getByRole('button', { name: 'Add to cart', exact: true }).tap()
+    await expectRoute(page, 'cart_screen')
+  }
+  await expect(topPage(page).getByRole('button', { name: /^Delete / })).toHaveCount(
+    positions.length,
+  )
 }
 
 /** A real touch drag (touch start, moves a frame apart, end) from `from` to `to`. */

@@ -10,6 +10,8 @@ export async function seed(page: Page, values: Record<string, boolean | number |
     JSON.stringify(value),
   ])
   await page.addInitScript((pairs) => {
+    // A back move past the app's first page shows a blank page without storage.
+    if (location.protocol === 'about:') return
     if (sessionStorage.getItem('e2e-seeded')) return
     sessionStorage.setItem('e2e-seeded', '1')
     for (const [key, value] of pairs) localStorage.setItem(key, value)

@@ -39,19 +39,54 @@ const ROUTES: Record<string, string> = {
   change_password: 'changePassword',
 }
 
-test('every location opens its own route, without console errors', async ({ page }) => {
-  const errors = watchErrors(page)
-  await page.goto('/')
-  await expectRoute(page, '_initialize')
-  await expect(page).toHaveTitle('Penvora')
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en')
-  for (const [name, path] of Object.entries(ROUTES)) {
-    await page.goto(`/${path}`)
-    await expectRoute(page, name)
-    await expect(topPage(page).locator('main')).toBeVisible()
-  }
-  expect(errors).toEqual([])
-})
+const PHONES = [
+  { width: 428, height: 926 },
+  { width: 360, height: 780 },
+] as const
+
+// Locations with their parameters, beside the bare ones above.
+const WITH_PARAMETERS: [string, string, string][] = [
+  ['/waterColor?title=Eraser', 'water_color', 'Eraser'],
+  [
+    `/productDetailscreen?detail=${encodeURIComponent('{"id":"23","title":"Blue pen","price":"$10.00"}')}`,
+    'product_detailscreen',
+    'Blue pen',
+  ],
+]
+
+const COLD: [string, string, string?][] = [
+  ['/', '_initialize'],
+  ...Object.entries(ROUTES).map(([name, path]): [string, string] => [`/${path}`, name]),
+  ...WITH_PARAMETERS,
+]
+
+for (const viewport of PHONES) {
+  test.describe(`opened cold at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport })
+
+    for (const [location, route, title] of COLD) {
+      test(`${location.slice(0, 40)} shows ${route}, fits and logs no error`, async ({ page }) => {
+        const errors = watchErrors(page)
+        // Checked from the first commit on: the splash screen moves on after its 3 seconds.
+        await page.goto(location, { waitUntil: 'commit' })
+        await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 10_000 })
+        await expect(topPage(page).locator('main')).toBeVisible()
+        if (title) {
+          await expect(topPage(page).getByRole('heading', { name: title, level: 1 })).toBeVisible()
+        }
+        if (location === '/') {
+          await expect(page).toHaveTitle('Penvora')
+          await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+        }
+        const fits = await page.evaluate(
+          () => document.documentElement.scrollWidth <= window.innerWidth,
+        )
+        expect(fits, 'nothing reaches past the side').toBe(true)
+        expect(errors).toEqual([])
+      })
+    }
+  })
+}
 
 test.describe('bad locations', () => {
   for (const [location, route] of [

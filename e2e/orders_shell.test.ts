@@ -1,17 +1,6 @@
-import { existsSync } from 'node:fs'
-
 import { expect, type Page, test } from '@playwright/test'
 
 import { expectRoute, seed, topPage } from './helpers.ts'
-
-// These roads run through the home shell, which is built on its own branch; until it is merged
-// the shell's route shows a stand-in and there is nothing to walk.
-test.skip(
-  !existsSync(
-    new URL('../src/splash_page/home/bottom_page/bottom_page_widget.tsx', import.meta.url),
-  ),
-  'the home shell is not in this tree yet',
-)
 
 /** Opens the home shell as a signed-in shopper and shows its tab `tab` ("Order", "Profile"). */
 async function openShellTab(page: Page, tab: string) {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page, test } from '@playwright/test'
 
-import { expectRoute, topPage, watchErrors } from './helpers.ts'
+import { expectRoute, seed, topPage, watchErrors } from './helpers.ts'
 
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole('heading', { name, level: 1, exact: true })
@@ -17,11 +17,16 @@ async function tileTitles(page: Page, label: string) {
     .evaluateAll((buttons) => buttons.map((item) => item.getAttribute('aria-label')))
 }
 
-test('the browsing road: categories, a category, the filter and back, a product', async ({
+test('the browsing road: Home, categories, a category, the filter and back, a product', async ({
   page,
 }) => {
   const errors = watchErrors(page)
-  await page.goto('/categoriesScreen')
+  await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
+  await page.goto('/bottomPage')
+  await expectRoute(page, 'Bottom_page')
+  // Any category tile of the Home tab opens the categories screen.
+  await button(page, 'Eraser').tap()
+  await expectRoute(page, 'categories_screen')
   await expect(heading(page, 'Category')).toBeVisible()
   await button(page, 'Note Book').tap()
   await expectRoute(page, 'water_color')
