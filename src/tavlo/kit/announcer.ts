@@ -52,6 +52,7 @@ export function announce(text: string): void {
   clearTimeout(writeTimer)
   clearTimeout(clearTimer)
   writeTimer = setTimeout(() => {
+    if (typeof document === 'undefined') return
     // A dialog may have opened or closed (taking the region with it) meanwhile.
     ensureAnnouncer().textContent = next
     clearTimer = setTimeout(() => {
