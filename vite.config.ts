@@ -229,7 +229,8 @@ export default defineConfig({
       },
     }),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the next start instead of reloading a visit (see src/pwa.ts).
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['favicon.svg', 'apple-touch-icon.png'],
       manifest: {
@@ -256,6 +257,8 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
         navigateFallback: `${base}index.html`,
+        // The first visit is served by the worker as soon as it is ready (offline from then on).
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 3_000_000,
       },
       devOptions: { enabled: false },

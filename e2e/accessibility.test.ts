@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
-import { expect, type Page, test } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 
+import { seriousViolations } from './a11y_helpers.ts'
 import { expectRoute, seed } from './helpers.ts'
 
 /** Every route by its location, the root included. */
@@ -41,20 +41,6 @@ const LOCATIONS: [string, string][] = [
   ['/notificationScreen', 'notification_screen'],
   ['/sample', 'sample'],
 ]
-
-/** WCAG A/AA up to 2.2 (target size included): the serious and critical findings. */
-export async function seriousViolations(page: Page, include = '[data-route]:not([inert])') {
-  const results = await new AxeBuilder({ page })
-    .include(include)
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze()
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
-    )
-}
 
 for (const viewport of [
   { width: 428, height: 926 },

@@ -1,6 +1,11 @@
 /**
  * Registers the service worker that makes the app installable and usable offline. The
  * registration code loads on its own, after the first screen, since nothing on it needs it.
+ *
+ * Updates never interrupt a visit: a new version installs in the background and waits, while the
+ * open app keeps running on the version it started with (whose files the old worker still
+ * holds). It takes over at the next start, once no window of the old version is open. The app
+ * looks for a new version at start and whenever it comes back to the foreground.
  */
 export function startPwa(): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return
@@ -9,6 +14,19 @@ export function startPwa(): void {
       immediate: true,
       onOfflineReady() {
         document.documentElement.dataset.offline = 'ready'
+      },
+      onNeedRefresh() {
+        document.documentElement.dataset.update = 'waiting'
+      },
+      onRegisteredSW(_url, registration) {
+        if (!registration) return
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'visible' && navigator.onLine) {
+            registration.update().catch(() => {
+              // Offline or the server is away: the next look will do.
+            })
+          }
+        })
       },
     }),
   )

@@ -1,5 +1,6 @@
 import type { TavloAppState } from '../app_state.ts'
 import type { DetailStruct } from '../backend/schema/structs/detail_struct.ts'
+import { announce } from '../tavlo/kit/announcer.ts'
 import type { TavloNavigator } from '../tavlo/nav/navigator.ts'
 
 /** Opens the details of `product`, which travels as JSON text in the "detail" query parameter. */
@@ -11,7 +12,7 @@ export function openProductDetails(navigator: TavloNavigator, product: DetailStr
  * Flips the favourite mark of `product` on the catalogue record at position `product.id`: set
  * when the product shows as not a favourite, cleared when it does. Does not notify; the host
  * rebuilds itself. A record whose `id` is no position of the catalogue (a hand-made link) changes
- * nothing. Answers whether a record changed.
+ * nothing. The change is announced to screen readers. Answers whether a record changed.
  */
 export function toggleFavourite(appState: TavloAppState, product: DetailStruct): boolean {
   const position = product.id
@@ -23,5 +24,7 @@ export function toggleFavourite(appState: TavloAppState, product: DetailStruct):
     record.isFav = mark
     return record
   })
+  const name = product.title.trim() || 'Product'
+  announce(mark ? `${name} added to favourites` : `${name} removed from favourites`)
   return true
 }

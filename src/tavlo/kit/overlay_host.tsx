@@ -1,5 +1,6 @@
 import { type MouseEvent, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 
+import { ensureAnnouncer } from './announcer.ts'
 import { prefersReducedMotion } from './motion.ts'
 import styles from './overlay_host.module.css'
 import { type OverlayEntry, overlayStore, type SnackEntry } from './overlays.ts'
@@ -10,12 +11,17 @@ import { useSheetGestures } from './sheet_gestures.ts'
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getOverlays)
   const snack = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnack)
+  // The announcer's live region is there before anything is said.
+  useEffect(() => void ensureAnnouncer(), [])
   return (
     <>
       {overlays.map((entry) => (
         <OverlayDialog key={entry.id} entry={entry} />
       ))}
-      {snack && <SnackBar key={snack.id} entry={snack} />}
+      {/* A live region that is always there: a message bar put into it is read out. */}
+      <div aria-live="polite" data-snack-host="">
+        {snack && <SnackBar key={snack.id} entry={snack} />}
+      </div>
     </>
   )
 }

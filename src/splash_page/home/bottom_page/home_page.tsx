@@ -158,7 +158,15 @@ export function HomePage({
           onSeeAll={() => navigator.push('New_arrival')}
           className={styles.newHeader}
         />
-        <ul className={styles.strip} aria-label="New Arrivals">
+        <ul
+          className={styles.strip}
+          aria-label="New Arrivals"
+          // Chromium leaves a card that gets keyboard focus beyond the band's end: bring it in.
+          onFocus={(event) => {
+            if (typeof event.target.scrollIntoView === 'function')
+              event.target.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+          }}
+        >
           {newArrivals.map((product) => (
             <li key={product.id} className={styles.stripCell}>
               <Animated info={animations.containerOnPageLoadAnimation} className={styles.stripFill}>

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../../components/network_image/network_image.ts
 import { toggleFavourite } from '../../../components/product_actions.ts'
 import { useRebuildWhenShown } from '../../../components/product_grid/use_rebuild_when_shown.ts'
 import { useTavloAppStateOnce } from '../../../tavlo/app_state_provider.tsx'
+import { announce } from '../../../tavlo/kit/announcer.ts'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
 import { useModel, useRebuild } from '../../../tavlo/tavlo_model_hooks.tsx'
@@ -52,6 +53,7 @@ export function ProductDetailscreenWidget({ detail }: { detail?: DetailStruct })
     if (!detail) return
     appState.addToOrderlist(detail)
     appState.update(() => {})
+    announce(`${title} added to the cart`)
     navigator.push('cart_screen')
   }
 
