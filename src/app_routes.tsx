@@ -204,15 +204,39 @@ export function renderPage(page: Page): ReactNode {
 
 /** Fetches every screen's chunk once the app is idle, so a push never waits on the network. */
 export function preloadScreens(): () => void {
-  const run = () => {
-    for (const load of loaders) load().catch(() => undefined)
+  let stopped = false
+  let cancel = () => {}
+  const queue = [...loaders]
+  // One chunk per idle slot, so the preloading never makes a long task of its own and yields to
+  // the shopper's taps; it starts once the first screen has settled.
+  const next = () => {
+    const load = queue.shift()
+    if (stopped || !load) return
+    void load()
+      .catch(() => undefined)
+      .then(() => {
+        cancel = whenIdle(next)
+      })
   }
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 4000 })
-    return () => cancelIdleCallback(handle)
+  cancel = whenIdle(next, 2000)
+  return () => {
+    stopped = true
+    cancel()
   }
-  const timer = setTimeout(run, 1500)
-  return () => clearTimeout(timer)
+}
+
+/** Runs `callback` when the main thread is idle (after `delay` ms at least); answers a canceller. */
+function whenIdle(callback: () => void, delay = 0): () => void {
+  let idle: number | undefined
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(callback, { timeout: 2000 })
+    } else callback()
+  }, delay)
+  return () => {
+    clearTimeout(timer)
+    if (idle !== undefined) cancelIdleCallback(idle)
+  }
 }
 
 /** A screen that fails to render shows a way back instead of a blank page. */
