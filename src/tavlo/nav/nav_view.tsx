@@ -44,6 +44,26 @@ export function useOptionalPage(): PageScope | undefined {
   return useContext(PageContext)
 }
 
+/**
+ * How many times the calling widget's page has become the visible one (1 outside a router).
+ * Covered pages are not built again while covered; a screen that shows what may have changed
+ * meanwhile (a heart flipped on a page above, which does not notify the store) keys its build on
+ * this count.
+ */
+export function useTimesShown(): number {
+  const isTop = useOptionalPage()?.isTop ?? true
+  const [seen, setSeen] = useState({ isTop, times: isTop ? 1 : 0 })
+  if (seen.isTop !== isTop) {
+    setSeen({ isTop, times: isTop ? seen.times + 1 : seen.times })
+  }
+  return seen.times
+}
+
+/** Renders the calling screen again whenever its page becomes the visible one again. */
+export function useRebuildWhenShown(): void {
+  useTimesShown()
+}
+
 type Enter = 'slide' | 'fade' | 'none'
 
 interface Shown {

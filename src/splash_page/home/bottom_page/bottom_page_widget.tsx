@@ -3,7 +3,7 @@ import { memo, type ReactNode, useEffect, useReducer, useState } from 'react'
 import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { PageView } from '../../../tavlo/kit/page_view.tsx'
-import { useOptionalPage } from '../../../tavlo/nav/nav_view.tsx'
+import { useTimesShown } from '../../../tavlo/nav/nav_view.tsx'
 import { AnimationPresets, Curves } from '../../../tavlo/tavlo_animations.tsx'
 import { useModel, useRebuild } from '../../../tavlo/tavlo_model_hooks.tsx'
 import { BottomBar } from './bottom_bar.tsx'
@@ -113,16 +113,6 @@ export function BottomPageWidget() {
       <BottomBar selectedTab={model.selectedTab} onSelect={select} />
     </PageScaffold>
   )
-}
-
-/** How many times the calling screen's page has become the visible one (1 outside a router). */
-function useTimesShown(): number {
-  const isTop = useOptionalPage()?.isTop ?? true
-  const [seen, setSeen] = useState({ isTop, times: isTop ? 1 : 0 })
-  if (seen.isTop !== isTop) {
-    setSeen({ isTop, times: isTop ? seen.times + 1 : seen.times })
-  }
-  return seen.times
 }
 
 /** A page of the shell, built again only when its `build` mark changes. */
