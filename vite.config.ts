@@ -8,6 +8,8 @@ import { defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import svgr from 'vite-plugin-svgr'
 
+import { ROUTES } from './src/tavlo/nav/nav.ts'
+
 /**
  * `PENVORA_BASE` builds the app for a sub-path, e.g. `PENVORA_BASE=/shop/ npm run build`.
  * `VITE_CATALOGUE_BASE_URL` (read by the app) points the catalogue pictures at another host.
@@ -150,6 +152,54 @@ function deferAppFiles(): Plugin {
   }
 }
 
+/** The screens whose files the server names in a `Link` header when a location opens them. */
+const HINTED_SCREENS: { route: keyof typeof ROUTES; module: string }[] = [
+  { route: 'Bottom_page', module: 'src/splash_page/home/bottom_page/bottom_page_widget.tsx' },
+  { route: 'product_detailscreen', module: 'src/splash_page/home/shop_screens.ts' },
+]
+
+/** Where the build leaves the hints for the server (read there by this name; a dotfile, so never
+ * served and never cached by the worker). */
+const HINTS_FILE = '.first-screen-hints.json'
+
+/**
+ * Writes, for each hinted screen's location, the scripts its chunk needs beyond the page's own, so
+ * that the server can name them in a `Link` header and a deep link fetches them beside the
+ * start-up scripts instead of after them. Style sheets are left out: a style preload cannot be
+ * made low priority, and it would go before the start-up scripts. A hinted module that is no
+ * chunk of its own fails the build.
+ */
+function firstScreenHints(): Plugin {
+  return {
+    name: 'penvora-first-screen-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+      const closure = (start: string, into = new Set<string>()): Set<string> => {
+        const chunk = byFile.get(start)
+        if (!chunk || into.has(start)) return into
+        into.add(start)
+        for (const imported of chunk.imports) closure(imported, into)
+        return into
+      }
+      const page = new Set<string>()
+      for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry.fileName, page)
+      const hints: Record<string, string[]> = {}
+      for (const { route, module } of HINTED_SCREENS) {
+        const chunk = chunks.find(
+          (candidate) =>
+            candidate.isDynamicEntry &&
+            candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`),
+        )
+        if (!chunk) throw new Error(`${module} (route ${route}) is no chunk of its own`)
+        hints[ROUTES[route]] = [...closure(chunk.fileName)].filter((file) => !page.has(file))
+      }
+      this.emitFile({ type: 'asset', fileName: HINTS_FILE, source: JSON.stringify(hints) })
+    },
+  }
+}
+
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|webmanifest|txt|xml|ico)$/
 
 /**
@@ -200,6 +250,14 @@ function precompress(): Plugin {
 const START_MODULES =
   /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|app_state_provider)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/]nav_view\.tsx|assets[\\/]images\.ts)$/
 
+/**
+ * The home shell with everything its first paint needs (page view, icons, tiles, pictures): one
+ * chunk instead of a dozen requests, each of which would wait for a connection on a phone network.
+ * The other screens that use these pieces load the same chunk.
+ */
+const SHELL_MODULES =
+  /src[\\/](splash_page[\\/]home[\\/]bottom_page[\\/]|tavlo[\\/]kit[\\/](page_view|auto_size_text|announcer|use_screen_width|tab_controller|tab_bar)|tavlo[\\/]tavlo_widgets|assets[\\/](icons|svg_icons)|components[\\/](new_arrival_card|network_image|empty_panel|cate_container|product_grid|product_actions|category|favourite_empty|order_empty)|profile[\\/]profile_menu)/
+
 export default defineConfig({
   base,
   build: {
@@ -209,9 +267,13 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // What every first screen runs (React, the kit's core, the router view, the image index)
-        // in one chunk instead of many small ones that each cost a request and a gzip header.
+        // in one chunk instead of many small ones that each cost a request and a gzip header;
+        // the same for the home shell.
         codeSplitting: {
-          groups: [{ name: 'start', test: START_MODULES }],
+          groups: [
+            { name: 'start', test: START_MODULES },
+            { name: 'shell', test: SHELL_MODULES },
+          ],
         },
       },
     },
@@ -221,6 +283,7 @@ export default defineConfig({
     firstPaint(),
     deferAppFiles(),
     policyMetaTag(),
+    firstScreenHints(),
     precompress(),
     svgr({
       svgrOptions: {

@@ -95,4 +95,20 @@ test.describe('first paint', () => {
     await expect(bootSplash(page)).toHaveCount(0)
     await expect(topPage(page).getByText('Forgot password?')).toBeVisible()
   })
+
+  test('the bundled text face loads behind the first screen, on a start and on a deep link', async ({
+    page,
+  }) => {
+    const faceLoaded = () =>
+      page.waitForFunction(() =>
+        [...document.fonts].some(
+          (face) => face.family.includes('Inter') && face.status === 'loaded',
+        ),
+      )
+    await page.goto('/')
+    await faceLoaded()
+    await page.goto('/signin')
+    await expectRoute(page, 'signin')
+    await faceLoaded()
+  })
 })

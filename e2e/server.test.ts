@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -158,6 +158,28 @@ test.describe('the production server', () => {
     expect((await get(base, '/', {}, 'HEAD')).status).toBe(200)
   })
 
+  test("the page for a hinted screen's location names that screen's scripts for preloading", async () => {
+    const link = async (path: string) => String((await get(base, path)).headers.link ?? '')
+    const shell = await link('/bottomPage')
+    const entries = shell.split(', ')
+    const files = entries.map(
+      (entry) =>
+        /^<\/(assets\/[\w.-]+\.js)>; rel=modulepreload; fetchpriority=low$/.exec(entry)?.[1],
+    )
+    expect(files.length).toBeGreaterThan(0)
+    for (const file of files) {
+      expect(file, shell).toBeDefined()
+      // Only what the page does not load already, and each one a real file.
+      expect(page()).not.toContain(String(file))
+      expect((await get(base, `/${file}`)).status).toBe(200)
+    }
+    expect(await link('/bottomPage//')).toBe(shell)
+    expect(await link('/productDetailscreen?detail=%7B%22id%22%3A1%7D')).toMatch(/shop_screens-/)
+    for (const path of ['/', '/cartScreen', '/no/such/place', `/${entryScript()}`]) {
+      expect(await link(path), path).toBe('')
+    }
+  })
+
   test('a deep link and a location with broken percent-encoding open in the browser', async ({
     page,
   }) => {
@@ -178,9 +200,9 @@ test.describe('the server as a command', () => {
     for (const child of children.splice(0)) child.kill()
   })
 
-  /** Starts `node server/serve.mjs` with `env`; resolves with the address it prints. */
-  function serve(env: Record<string, string>) {
-    const child = spawn('node', ['server/serve.mjs', DIST], {
+  /** Starts `node server/serve.mjs` on `folder` with `env`; resolves with the address it prints. */
+  function serve(env: Record<string, string>, folder = DIST) {
+    const child = spawn('node', ['server/serve.mjs', folder], {
       env: { ...process.env, HOST: '', PENVORA_CSP_REPORT_LOG: '', ...env },
     })
     children.push(child)
@@ -194,6 +216,32 @@ test.describe('the server as a command', () => {
       child.on('exit', (code) => fail(new Error(`the server ended with ${code}: ${output}`)))
     })
   }
+
+  test('names only script files under assets/ from the hints, whatever the hints file holds', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'penvora-hints-'))
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><title>Penvora</title>')
+    const hints = {
+      bottomPage: [
+        'assets/shell-1.js',
+        '../package.js',
+        'https://elsewhere.invalid/x.js',
+        'assets/a.js>; rel=preload, <https://elsewhere.invalid/y.js',
+        'assets/b.js\r\nSet-Cookie: x=1',
+        'assets/shell-1.css',
+        5,
+      ],
+      cartScreen: 'assets/cart-1.js',
+    }
+    writeFileSync(join(folder, '.first-screen-hints.json'), JSON.stringify(hints))
+    const address = await serve({ PORT: '0' }, folder)
+    expect((await get(address, '/bottomPage')).headers.link).toBe(
+      '</assets/shell-1.js>; rel=modulepreload; fetchpriority=low',
+    )
+    expect((await get(address, '/cartScreen')).headers.link).toBeUndefined()
+    expect((await get(address, '/.first-screen-hints.json')).body.toString()).not.toContain(
+      'shell-1',
+    )
+  })
 
   test('listens on the loopback address by default, on PORT and HOST when given', async () => {
     expect(await serve({ PORT: '0' })).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/)

@@ -4,7 +4,8 @@
 //
 // Serves dist/ (build it first) on a free loopback port, audits each path in a fresh headless
 // Chromium, prints the category scores and the main timings, and writes the reports to
-// lighthouse-report/. Figures only; no pass or fail.
+// lighthouse-report/. Figures only; no pass or fail. `LH_ASSETS=1` also saves each run's trace and
+// network log there (and `LANTERN_DEBUG=1` beside it, the simulated timelines).
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
@@ -43,6 +44,7 @@ export function audit(url, name) {
     '--output=html',
     `--output-path=${output}`,
     '--quiet',
+    ...(process.env.LH_ASSETS ? ['--save-assets'] : []),
   ]
   return new Promise((done, fail) => {
     const child = spawn('node_modules/.bin/lighthouse', args, {

@@ -7,6 +7,9 @@
 //   manifest and the service worker are revalidated on every load; other files for a day.
 // - Every location that is not a file gets the app's page (deep links, reloads, broken
 //   percent-encoding); a missing file under assets/ is a plain 404.
+// - The page for a location whose screen the build hinted (the home shell, product details) names
+//   that screen's scripts in a `Link` header (module preloads at low priority), so they load
+//   beside the start-up scripts instead of after them.
 // - Every response carries the security headers: the Content-Security-Policy of the built page's
 //   meta tag plus what only a header can say, nosniff, no referrer, a Permissions-Policy.
 // - `PENVORA_CSP_REPORT_LOG=<file>` makes browsers report policy violations to the server, which
@@ -161,6 +164,7 @@ export function createHandler({ root = 'dist', reportLog } = {}) {
   const page = existsSync(pagePath) ? readFileSync(pagePath, 'utf8') : ''
   const headers = securityHeaders(metaPolicy(page) ?? FALLBACK_POLICY, { reporting: !!reportLog })
   const base = appBase(folder)
+  const links = firstScreenLinks(folder, base)
   const files = sirv(folder, { brotli: true, gzip: true, etag: true, extensions: ['html'] })
 
   return function handle(req, res) {
@@ -188,10 +192,46 @@ export function createHandler({ root = 'dist', reportLog } = {}) {
       if (path.startsWith('assets/')) return plain(res, 404, 'Not found')
       // Not a file: the app's page, which shows the location's screen (or the splash screen).
       res.setHeader('Cache-Control', REVALIDATE)
+      const link = links.get(locationKey(path))
+      if (link) res.setHeader('Link', link)
       req.url = '/index.html'
       files(req, res, () => plain(res, 404, 'Not found'))
     })
   }
+}
+
+/** The build's list of the scripts each hinted location's screen needs (see vite.config.ts). */
+const HINTS_FILE = '.first-screen-hints.json'
+
+/**
+ * The `Link` header values by location path (without the base and slashes), from the build's
+ * hints in `folder`; empty without them (or when they do not read as such a list).
+ */
+export function firstScreenLinks(folder, base) {
+  const links = new Map()
+  const file = resolve(folder, HINTS_FILE)
+  if (!existsSync(file)) return links
+  let hints
+  try {
+    hints = JSON.parse(readFileSync(file, 'utf8'))
+  } catch {
+    return links
+  }
+  if (!hints || typeof hints !== 'object') return links
+  const asset = /^assets\/[\w.-]+\.js$/
+  for (const [path, files] of Object.entries(hints)) {
+    if (!Array.isArray(files)) continue
+    const values = files
+      .filter((name) => typeof name === 'string' && asset.test(name))
+      .map((name) => `<${base}${name}>; rel=modulepreload; fetchpriority=low`)
+    if (values.length > 0) links.set(locationKey(path), values.join(', '))
+  }
+  return links
+}
+
+/** A location path as the app reads it: doubled, leading and trailing slashes do not count. */
+function locationKey(path) {
+  return path.split('/').filter(Boolean).join('/')
 }
 
 /** Starts the server; resolves with it and its address once it listens. */

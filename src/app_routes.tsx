@@ -16,6 +16,7 @@ import type { Page } from './tavlo/nav/navigator.ts'
 import { ParamType } from './tavlo/nav/serialization_util.ts'
 import type { TavloParameters } from './tavlo/nav/tavlo_parameters.ts'
 import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tavlo_route.ts'
+import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
 
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
@@ -218,24 +219,10 @@ export function preloadScreens(): () => void {
         cancel = whenIdle(next)
       })
   }
-  cancel = whenIdle(next, 2000)
+  cancel = whenIdle(next, SETTLE_DELAY)
   return () => {
     stopped = true
     cancel()
-  }
-}
-
-/** Runs `callback` when the main thread is idle (after `delay` ms at least); answers a canceller. */
-function whenIdle(callback: () => void, delay = 0): () => void {
-  let idle: number | undefined
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      idle = requestIdleCallback(callback, { timeout: 2000 })
-    } else callback()
-  }, delay)
-  return () => {
-    clearTimeout(timer)
-    if (idle !== undefined) cancelIdleCallback(idle)
   }
 }
 

@@ -1,4 +1,3 @@
-import '@fontsource-variable/inter/wght.css'
 import './index.css'
 
 import { StrictMode } from 'react'
@@ -10,6 +9,7 @@ import { PLATFORM_PIECES, registerPlatformPieces } from './platform_plugins.ts'
 import { startPwa } from './pwa.ts'
 import {
   applyAppStyles,
+  bootSplashGone,
   releaseBootSplashForOtherScreens,
 } from './splash_page/splash_screen/boot_splash.ts'
 import { AppStateProvider } from './tavlo/app_state_provider.tsx'
@@ -17,6 +17,7 @@ import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
 import { sessionStorageStore } from './tavlo/session_store.ts'
 import { applyThemeVariables } from './tavlo/tavlo_theme.ts'
+import { loadTextFaceAfter } from './tavlo/text_face.ts'
 
 // Start-up, in order: platform pieces, theme variables, the router's location option, the store
 // with its seed catalogue, the five persisted values (and the style sheets), the tab session's
@@ -40,4 +41,6 @@ if (root) {
     </StrictMode>,
   )
 }
+// The bundled text face follows the first screen (see loadTextFace).
+loadTextFaceAfter(bootSplashGone())
 startPwa()

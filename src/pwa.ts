@@ -1,6 +1,9 @@
+import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
+
 /**
  * Registers the service worker that makes the app installable and usable offline. The
- * registration code loads on its own, after the first screen, since nothing on it needs it.
+ * registration code loads on its own once the first screen has settled and the main thread is
+ * idle: that screen needs none of it, and the worker's install would compete with its files.
  *
  * Updates never interrupt a visit: a new version installs in the background and waits, while the
  * open app keeps running on the version it started with (whose files the old worker still
@@ -9,6 +12,10 @@
  */
 export function startPwa(): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return
+  whenIdle(register, SETTLE_DELAY)
+}
+
+function register(): void {
   void import('virtual:pwa-register').then(({ registerSW }) =>
     registerSW({
       immediate: true,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   applyAppStyles,
   BOOT_SPLASH_ID,
+  bootSplashGone,
   handOverBootSplash,
   releaseBootSplashForOtherScreens,
   TAKEOVER_ATTRIBUTE,
@@ -40,6 +41,18 @@ describe('the page splash gives way to the first screen', () => {
   ])('%s: overlay kept %s', (_, page, kept) => {
     releaseBootSplashForOtherScreens(setUp(page))
     expect(overlay() !== null).toBe(kept)
+  })
+
+  it('tells when it has gone, whoever removed it, and at once when there is none', async () => {
+    setUp('')
+    let gone = false
+    void bootSplashGone().then(() => (gone = true))
+    await settle()
+    expect(gone).toBe(false)
+    overlay()!.remove()
+    await settle()
+    expect(gone).toBe(true)
+    await expect(bootSplashGone()).resolves.toBeUndefined()
   })
 
   it('goes once a loading screen has arrived', async () => {

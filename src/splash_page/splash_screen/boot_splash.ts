@@ -14,6 +14,21 @@ export function removeBootSplash(doc: Document = document): void {
   bootSplash(doc)?.remove()
 }
 
+/** Settles once the page's own splash has gone, whoever removed it (at once without one). */
+export function bootSplashGone(doc: Document = document): Promise<void> {
+  const overlay = bootSplash(doc)
+  const parent = overlay?.parentNode
+  if (!overlay || !parent) return Promise.resolve()
+  return new Promise((done) => {
+    const observer = new MutationObserver(() => {
+      if (overlay.isConnected) return
+      observer.disconnect()
+      done()
+    })
+    observer.observe(parent, { childList: true })
+  })
+}
+
 /** Settles when every animation running on `element` (or inside it) has finished or stopped. */
 async function animationsDone(element: Element): Promise<void> {
   if (typeof element.getAnimations !== 'function') return

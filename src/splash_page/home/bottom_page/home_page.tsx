@@ -117,6 +117,7 @@ export function HomePage({
                     categoryName={category.name}
                     categoryImage={category.image}
                     onTap={openCategories}
+                    eager
                   />,
                   onRebuild,
                 )}

@@ -1,0 +1,22 @@
+import { SETTLE_DELAY, whenIdle } from './when_idle.ts'
+
+let requested = false
+
+/**
+ * Loads the bundled text face (the style sheet with its `@font-face` rules) once, after the next
+ * frame has painted. Texts show in the platform's face until it arrives, so the face never holds
+ * up a first screen or competes with that screen's files.
+ */
+export function loadTextFace(): void {
+  if (requested) return
+  requested = true
+  const load = () => void import('@fontsource-variable/inter/wght.css')
+  if (typeof requestAnimationFrame !== 'function') return load()
+  requestAnimationFrame(() => setTimeout(load, 0))
+}
+
+/** Loads the text face once `firstScreen` settles, or when the app has settled in any case. */
+export function loadTextFaceAfter(firstScreen: Promise<unknown>): void {
+  void firstScreen.then(loadTextFace, loadTextFace)
+  whenIdle(loadTextFace, SETTLE_DELAY)
+}
