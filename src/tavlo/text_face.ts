@@ -10,7 +10,10 @@ let requested = false
 export function loadTextFace(): void {
   if (requested) return
   requested = true
-  const load = () => void import('@fontsource-variable/inter/wght.css')
+  const load = () =>
+    void import('@fontsource-variable/inter/wght.css').catch(() => {
+      // Offline before the worker had it, or the server is away: texts keep the platform's face.
+    })
   if (typeof requestAnimationFrame !== 'function') return load()
   requestAnimationFrame(() => setTimeout(load, 0))
 }
