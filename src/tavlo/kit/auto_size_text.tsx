@@ -34,7 +34,9 @@ export function AutoSizeText({
     if (!element) return
     const fit = () => {
       let size = maxFontSize
-      element.style.fontSize = `${size}px`
+      // A text drawn at its largest size already (every new one) is only measured: writing the
+      // same size again would make the next text's measuring lay the page out once more.
+      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`
       while (size - step >= minFontSize && element.scrollWidth > element.clientWidth) {
         size -= step
         element.style.fontSize = `${size}px`
