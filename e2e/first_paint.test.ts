@@ -96,7 +96,7 @@ test.describe('first paint', () => {
     await expect(topPage(page).getByText('Forgot password?')).toBeVisible()
   })
 
-  test('the bundled text face loads behind the first screen, on a start and on a deep link', async ({
+  test('the bundled text face loads behind the first screen: during the splash on a start, and on a deep link', async ({
     page,
   }) => {
     const faceLoaded = () =>
@@ -107,6 +107,8 @@ test.describe('first paint', () => {
       )
     await page.goto('/')
     await faceLoaded()
+    // Before the first screen with text: the splash screen (three seconds) is still up.
+    await expect(page.locator('[data-route="_initialize"]:not([inert])')).toHaveCount(1)
     await page.goto('/signin')
     await expectRoute(page, 'signin')
     await faceLoaded()

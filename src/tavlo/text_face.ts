@@ -1,5 +1,8 @@
 import { SETTLE_DELAY, whenIdle } from './when_idle.ts'
 
+/** The bundled face's family, as its style sheet names it. */
+const TEXT_FACE = '"Inter Variable"'
+
 let requested = false
 
 /**
@@ -10,10 +13,14 @@ let requested = false
 export function loadTextFace(): void {
   if (requested) return
   requested = true
+  // The rules alone fetch nothing until a text needs the face: ask for its Latin part at once,
+  // so that a start has it before the first screen with text (the splash screen has none).
   const load = () =>
-    void import('@fontsource-variable/inter/wght.css').catch(() => {
-      // Offline before the worker had it, or the server is away: texts keep the platform's face.
-    })
+    void import('@fontsource-variable/inter/wght.css')
+      .then(() => document.fonts?.load(`1em ${TEXT_FACE}`))
+      .catch(() => {
+        // Offline before the worker had it, or the server is away: texts keep the platform's face.
+      })
   if (typeof requestAnimationFrame !== 'function') return load()
   requestAnimationFrame(() => setTimeout(load, 0))
 }
