@@ -33,6 +33,15 @@ export async function expectRoute(page: Page, route: string) {
 }
 
 /**
+ * Waits until no page lies above the top one any more (a popped page slides out over it first).
+ * A tap meanwhile may make Playwright scroll the element into view, which for a page of the
+ * shell scrolls the shell's pages sideways.
+ */
+export async function expectSettled(page: Page) {
+  await expect(page.locator('[data-route]:not([inert]) ~ [data-route]')).toHaveCount(0)
+}
+
+/**
  * Arrives at `location` inside the running app, as a back/forward move would, without asking the
  * server (which may refuse locations such as broken percent-encoding before the app sees them).
  */

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test'
 
-import { expectRoute, seed, topPage, watchErrors } from './helpers.ts'
+import { expectRoute, expectSettled, seed, topPage, watchErrors } from './helpers.ts'
 import { expectOnlyPersistedKeys, PHONES, watchTraces } from './roads_helpers.ts'
 
 // The shopper's five roads, each walked with the browser's back and forward buttons and a reload
@@ -245,24 +245,25 @@ for (const viewport of PHONES) {
       await expectRoute(page, 'Bottom_page')
 
       await tab(page, 'Favourite').tap()
-      expect(await favourites(page)).toEqual([
-        'Paint and pencils',
-        'Still life of drawing',
-        'Sticky note',
-        'Art & Craft Masking Tape',
-      ])
+      await expect
+        .poll(() => favourites(page))
+        .toEqual([
+          'Paint and pencils',
+          'Still life of drawing',
+          'Sticky note',
+          'Art & Craft Masking Tape',
+        ])
       // Forward into the list and back: the marks hold.
       await page.goForward()
       await expectRoute(page, 'categories_screen')
       await page.goBack()
       await expectRoute(page, 'Bottom_page')
+      await expectSettled(page)
       await heart(page, 'Sticky note').tap()
       await tab(page, 'Favourite').tap()
-      expect(await favourites(page)).toEqual([
-        'Paint and pencils',
-        'Still life of drawing',
-        'Art & Craft Masking Tape',
-      ])
+      await expect
+        .poll(() => favourites(page))
+        .toEqual(['Paint and pencils', 'Still life of drawing', 'Art & Craft Masking Tape'])
       await expectOnlyPersistedKeys(page)
       expect(errors).toEqual([])
     })
