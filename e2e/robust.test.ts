@@ -74,12 +74,17 @@ test('a tab whose storage refuses the cart says so once, and the cart still work
   page,
 }) => {
   const errors = await watchUncaught(page)
+  // A full session storage: it reads, but refuses every write.
   await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (this === sessionStorage) throw new DOMException('full', 'QuotaExceededError')
-      setItem.call(this, key, value)
+    const real = window.sessionStorage
+    const full = {
+      getItem: (key: string) => real.getItem(key),
+      removeItem: (key: string) => real.removeItem(key),
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded', 'QuotaExceededError')
+      },
     }
+    Object.defineProperty(window, 'sessionStorage', { get: () => full })
   })
   await addToCart(page, [1])
   const bar = page.locator('[data-snack-host]')
