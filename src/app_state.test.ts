@@ -282,11 +282,6 @@ describe('session snapshot', () => {
   })
 
   const good = () => JSON.parse(ranSession()) as Record<string, unknown>
-  const withCatalogue = (change: (list: Record<string, unknown>[]) => void) => {
-    const snapshot = good()
-    change(snapshot.detaillist as Record<string, unknown>[])
-    return JSON.stringify(snapshot)
-  }
   it.each([
     ['no text', undefined],
     ['not JSON', '{"tavlo_session":1,'],
@@ -294,12 +289,6 @@ describe('session snapshot', () => {
     ['JSON null', 'null'],
     ['another version', JSON.stringify({ ...good(), tavlo_session: 2 })],
     ['another seed catalogue', JSON.stringify({ ...good(), seed: 'f00' })],
-    ['no cart list', JSON.stringify({ ...good(), orderlist: undefined })],
-    ['a cart entry that is not an object', JSON.stringify({ ...good(), orderlist: ['x'] })],
-    ['a short catalogue', withCatalogue((list) => list.pop())],
-    ['a value that is not a text', withCatalogue((list) => (list[3]!.is_fav = true))],
-    ['a product out of its position', withCatalogue((list) => list.reverse())],
-    ['a product without an id', withCatalogue((list) => delete list[5]!.id)],
   ])('ignores a snapshot with %s and keeps the seed', (_case, text) => {
     const store = new TavloAppState()
     expect(() => store.initializeSessionState(memorySessionStore(text))).not.toThrow()
@@ -308,7 +297,67 @@ describe('session snapshot', () => {
     expect(store.detaillist).toHaveLength(28)
   })
 
-  it('runs on a sessionStorage that throws, and keeps the change in memory', () => {
+  type Lists = { detaillist: Record<string, unknown>[]; orderlist: Record<string, unknown>[] }
+  const damaged = (change: (snapshot: Lists) => void) => {
+    const snapshot = good()
+    change(snapshot as unknown as Lists)
+    return JSON.stringify(snapshot)
+  }
+  // The session ran favourites 9 and 17, and a cart of products 2 and 4.
+  it.each([
+    ['no catalogue list', damaged((s) => delete (s as Partial<Lists>).detaillist), [], [2, 4]],
+    ['no cart list', damaged((s) => delete (s as Partial<Lists>).orderlist), [9, 17], []],
+    ['a short catalogue', damaged((s) => s.detaillist.pop()), [9, 17], [2, 4]],
+    ['a catalogue in another order', damaged((s) => s.detaillist.reverse()), [9, 17], [2, 4]],
+    [
+      'a record that is not an object',
+      damaged((s) => (s.detaillist[9] = [] as never)),
+      [17],
+      [2, 4],
+    ],
+    ['a value that is not a text', damaged((s) => (s.detaillist[9]!.is_fav = true)), [17], [2, 4]],
+    ['a record without an id', damaged((s) => delete s.detaillist[17]!.id), [9], [2, 4]],
+    ['an id out of range', damaged((s) => (s.detaillist[17]!.id = '99')), [9], [2, 4]],
+    [
+      'an id taken twice',
+      damaged((s) => (s.detaillist[8] = { ...s.detaillist[9] })),
+      [9, 17],
+      [2, 4],
+    ],
+    [
+      'a cart entry that is not an object',
+      damaged((s) => s.orderlist.unshift('x' as never)),
+      [9, 17],
+      [2, 4],
+    ],
+    ['a cart entry with a number', damaged((s) => (s.orderlist[0]!.title = 5)), [9, 17], [4]],
+  ])(
+    'keeps the sound records of a snapshot with %s',
+    (_case, text, favourites: number[], cart: number[]) => {
+      const store = new TavloAppState()
+      store.initializeSessionState(memorySessionStore(text))
+      expect(store.detaillist.filter((p) => p.isFav).map((p) => p.id)).toEqual(favourites)
+      expect(store.orderlist.map((p) => p.id)).toEqual(cart)
+      expect(store.detaillist.map((p, position) => p.id === position)).not.toContain(false)
+    },
+  )
+
+  it('calls onNotKept once, at the first change that cannot be kept', () => {
+    const session = memorySessionStore()
+    const notKept = vi.fn()
+    const store = new TavloAppState()
+    store.initializeSessionState(session, notKept)
+    markFavourite(store, 1)
+    expect(notKept).not.toHaveBeenCalled()
+    session.refuse = true
+    markFavourite(store, 2)
+    store.addToOrderlist(new DetailStruct({ id: 2 }))
+    store.removeAtIndexFromOrderlist(0)
+    expect(notKept).toHaveBeenCalledTimes(1)
+    expect(store.detaillist[2]?.isFav).toBe(true)
+  })
+
+  it('runs on a sessionStorage that throws or is absent, keeps the change in memory and says so once', () => {
     const broken = {
       getItem: () => {
         throw new DOMException('denied', 'SecurityError')
@@ -316,19 +365,45 @@ describe('session snapshot', () => {
       setItem: () => {
         throw new DOMException('full', 'QuotaExceededError')
       },
+      removeItem: () => {
+        throw new DOMException('denied', 'SecurityError')
+      },
     } as unknown as Storage
     for (const getStorage of [
       () => broken,
+      () => undefined,
       () => {
         throw new DOMException('blocked', 'SecurityError')
       },
     ]) {
+      const notKept = vi.fn()
       const store = new TavloAppState()
-      store.initializeSessionState(sessionStorageStore(getStorage))
+      store.initializeSessionState(sessionStorageStore(getStorage), notKept)
       markFavourite(store, 3)
       store.addToOrderlist(new DetailStruct({ id: 3 }))
       expect([store.detaillist[3]?.isFav, store.orderlist.length]).toEqual([true, 1])
+      expect(notKept).toHaveBeenCalledTimes(1)
     }
+  })
+
+  it('drops the older snapshot when a newer one does not fit, so a reload cannot bring it back', () => {
+    const items = new Map<string, string>()
+    let full = false
+    const storage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (full) throw new DOMException('full', 'QuotaExceededError')
+        items.set(key, value)
+      },
+      removeItem: (key: string) => items.delete(key),
+    } as unknown as Storage
+    const store = new TavloAppState()
+    store.initializeSessionState(sessionStorageStore(() => storage))
+    markFavourite(store, 1)
+    expect(items.has(SESSION_KEY)).toBe(true)
+    full = true
+    store.addToOrderlist(new DetailStruct({ id: 1 }))
+    expect(items.has(SESSION_KEY)).toBe(false)
   })
 
   it('keeps the snapshot under its own key, apart from the five preferences', async () => {

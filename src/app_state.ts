@@ -45,6 +45,8 @@ export class TavloAppState {
   private readonly listeners = new Set<() => void>()
   private _version = 0
   private _session: SessionStore | undefined
+  private onSessionNotKept: (() => void) | undefined
+  private sessionNotKeptTold = false
   /** Tells a snapshot of this seed catalogue from one written by a build with another. */
   private readonly seedMark: string
 
@@ -83,18 +85,20 @@ export class TavloAppState {
   }
 
   /**
-   * Takes the tab's session store: a snapshot that it holds replaces the catalogue and the cart
-   * (a snapshot that does not decode, is of another shape or of another seed catalogue is ignored),
-   * and from now on every list operation writes the snapshot back. Storage failures never stop
-   * anything.
+   * Takes the tab's session store: a snapshot that it holds replaces the catalogue and the cart,
+   * record by record (a snapshot of another shape or of another seed catalogue is ignored as a
+   * whole; a record that does not decode is skipped, its product keeping its seed record), and from
+   * now on every list operation writes the snapshot back. Storage failures never stop anything:
+   * the first write that cannot be kept calls `onNotKept`, once for the run.
    */
-  initializeSessionState(session: SessionStore): void {
-    const snapshot = decodeSnapshot(session.read(), this.seedMark, this._detaillist.length)
+  initializeSessionState(session: SessionStore, onNotKept?: () => void): void {
+    const snapshot = decodeSnapshot(session.read(), this.seedMark, this._detaillist)
     if (snapshot) {
       this._detaillist.splice(0, this._detaillist.length, ...snapshot.detaillist)
       this._orderlist.splice(0, this._orderlist.length, ...snapshot.orderlist)
     }
     this._session = session
+    this.onSessionNotKept = onNotKept
   }
 
   private saveSession(): void {
@@ -106,7 +110,9 @@ export class TavloAppState {
       detaillist: this._detaillist.map((record) => record.toSerializableMap()),
       orderlist: this._orderlist.map((record) => record.toSerializableMap()),
     }
-    session.write(JSON.stringify(snapshot))
+    if (session.write(JSON.stringify(snapshot)) || this.sessionNotKeptTold) return
+    this.sessionNotKeptTold = true
+    this.onSessionNotKept?.()
   }
 
   private safeInit(step: () => unknown): void {
@@ -258,34 +264,50 @@ interface SnapshotForm {
 
 /**
  * The catalogue and cart of a session snapshot, or undefined for anything that is not one written
- * for this seed catalogue: no text, bad JSON, another shape, a record with a value that is not a
- * text, a catalogue of another length or a product whose `id` is not its position.
+ * for this seed catalogue (no text, bad JSON, another shape, version or seed). Inside one, each
+ * record is read on its own: a catalogue record that decodes takes the place its `id` names (the
+ * first one for a place wins), every other place keeps its record of `catalogue`; the cart keeps
+ * the entries that decode, in their order. A record decodes when it is an object whose values are
+ * texts of the right form.
  */
 function decodeSnapshot(
   text: string | undefined,
   seed: string,
-  catalogueLength: number,
+  catalogue: readonly DetailStruct[],
 ): { detaillist: DetailStruct[]; orderlist: DetailStruct[] } | undefined {
   if (text === undefined) return undefined
+  let value: unknown
   try {
-    const value: unknown = JSON.parse(text)
-    if (!isObject(value) || value[SNAPSHOT_MARK] !== 1 || value.seed !== seed) return undefined
-    const { detaillist, orderlist } = value
-    if (!Array.isArray(detaillist) || !Array.isArray(orderlist)) return undefined
-    if (detaillist.length !== catalogueLength) return undefined
-    const records = (list: unknown[]) =>
-      list.map((entry) => {
-        if (!isObject(entry)) throw new TypeError('A record is not an object')
-        return DetailStruct.fromSerializableMap(entry)
-      })
-    const catalogue = records(detaillist)
-    if (catalogue.some((record, position) => !record.hasId() || record.id !== position)) {
-      return undefined
-    }
-    return { detaillist: catalogue, orderlist: records(orderlist) }
+    value = JSON.parse(text)
   } catch {
     return undefined
   }
+  if (!isObject(value) || value[SNAPSHOT_MARK] !== 1 || value.seed !== seed) return undefined
+  const detaillist = [...catalogue]
+  const placed = new Set<number>()
+  for (const record of readRecords(value.detaillist)) {
+    const position = record.id
+    if (!record.hasId() || !(position >= 0 && position < detaillist.length)) continue
+    if (placed.has(position)) continue
+    placed.add(position)
+    detaillist[position] = record
+  }
+  return { detaillist, orderlist: readRecords(value.orderlist) }
+}
+
+/** The entries of `list` that decode as product records, in order; none when it is no list. */
+function readRecords(list: unknown): DetailStruct[] {
+  if (!Array.isArray(list)) return []
+  const records: DetailStruct[] = []
+  for (const entry of list) {
+    if (!isObject(entry)) continue
+    try {
+      records.push(DetailStruct.fromSerializableMap(entry))
+    } catch {
+      // A damaged record: the sound ones around it still count.
+    }
+  }
+  return records
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

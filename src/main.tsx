@@ -13,6 +13,7 @@ import {
   releaseBootSplashForOtherScreens,
 } from './splash_page/splash_screen/boot_splash.ts'
 import { AppStateProvider } from './tavlo/app_state_provider.tsx'
+import { tellSessionNotKept } from './tavlo/kit/session_notice.tsx'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
 import { sessionStorageStore } from './tavlo/session_store.ts'
@@ -28,7 +29,8 @@ navigatorSettings.reportPushedLocations = true
 const state = TavloAppState.instance()
 // The built page loads the style sheets behind its own splash; they apply before the first render.
 await Promise.all([state.initializePersistedState(localStoragePreferences()), applyAppStyles()])
-state.initializeSessionState(sessionStorageStore())
+// A tab that cannot keep the cart says so once, at the first change it could not keep.
+state.initializeSessionState(sessionStorageStore(), tellSessionNotKept)
 
 const root = document.getElementById('root')
 if (root) {

@@ -12,29 +12,38 @@ import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
  */
 export function startPwa(): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return
-  whenIdle(register, SETTLE_DELAY)
+  whenIdle(() => void registerWorker(), SETTLE_DELAY)
 }
 
-function register(): void {
-  void import('virtual:pwa-register').then(({ registerSW }) =>
-    registerSW({
-      immediate: true,
-      onOfflineReady() {
-        document.documentElement.dataset.offline = 'ready'
-      },
-      onNeedRefresh() {
-        document.documentElement.dataset.update = 'waiting'
-      },
-      onRegisteredSW(_url, registration) {
-        if (!registration) return
-        document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'visible' && navigator.onLine) {
-            registration.update().catch(() => {
-              // Offline or the server is away: the next look will do.
-            })
-          }
-        })
-      },
-    }),
-  )
+/**
+ * Loads the registration code and registers. Its chunk may fail to load (a new version deployed
+ * since this page loaded, or the network gone before the first registration): the app then runs
+ * on without a worker for this visit and the next start tries again; nothing is thrown.
+ */
+export function registerWorker(): Promise<void> {
+  return import('virtual:pwa-register')
+    .then(({ registerSW }) => {
+      registerSW({
+        immediate: true,
+        onOfflineReady() {
+          document.documentElement.dataset.offline = 'ready'
+        },
+        onNeedRefresh() {
+          document.documentElement.dataset.update = 'waiting'
+        },
+        onRegisteredSW(_url, registration) {
+          if (!registration) return
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'visible' && navigator.onLine) {
+              registration.update().catch(() => {
+                // Offline or the server is away: the next look will do.
+              })
+            }
+          })
+        },
+      })
+    })
+    .catch(() => {
+      // The registration chunk did not load; see above.
+    })
 }

@@ -1,13 +1,15 @@
 import { type CSSProperties, useState } from 'react'
 
+import { catalogueFolderUrl } from '../../app_config.ts'
 import { safePictureUrl } from '../../tavlo/picture_url.ts'
 import styles from './network_image.module.css'
 
 /**
  * A remote picture (a catalogue or notification image, by URL) in a box its host sizes. The box is
- * reserved before the picture arrives, so nothing shifts. A URL of another scheme than http(s) or
- * app-relative, an empty URL and a picture that fails to load all show a neutral placeholder of the
- * same box instead of a broken-image icon. Pictures load lazily unless `eager` (above the fold).
+ * reserved before the picture arrives, so nothing shifts. A URL from anywhere but the app's own
+ * origin or the catalogue folder (see `safePictureUrl`) is never requested; it, an empty URL and a
+ * picture that fails to load all show a neutral placeholder of the same box instead of a
+ * broken-image icon. Pictures load lazily unless `eager` (above the fold).
  */
 export function NetworkImage({
   src,
@@ -25,7 +27,7 @@ export function NetworkImage({
   className?: string
   style?: CSSProperties
 }) {
-  const url = safePictureUrl(src, document.baseURI)
+  const url = safePictureUrl(src, { page: document.baseURI, folder: catalogueFolderUrl() })
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined)
   const classes = [styles.box, className].filter(Boolean).join(' ')
   if (!url || failedUrl === url) {
