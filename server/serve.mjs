@@ -39,11 +39,13 @@ const REPORT_LIMIT = 64 * 1024
 
 /**
  * Limits that keep slow or idle clients from holding sockets: headers must arrive within 10 s,
- * a whole request within 20 s; an idle keep-alive connection closes after 5 s and after 1,000
- * requests; at most 512 connections at once (the next ones are closed at once); timeouts are
- * checked every second. Deep links of up to 64 kB get the app's page.
+ * a whole request within 20 s; a socket that moves no data for 10 s (a client that connects and
+ * says nothing, or stops reading its download) is closed; an idle keep-alive connection closes
+ * after 5 s and after 1,000 requests; at most 512 connections at once (the next ones are closed
+ * at once); timeouts are checked every second. Deep links of up to 64 kB get the app's page.
  */
 export const LIMITS = {
+  socketTimeout: 10_000,
   headersTimeout: 10_000,
   requestTimeout: 20_000,
   keepAliveTimeout: 5_000,
@@ -352,7 +354,7 @@ function locationKey(path) {
 
 /** Starts the server; resolves with it and its address once it listens. */
 export function startServer({ root = 'dist', host = '127.0.0.1', port = 4173, reportLog } = {}) {
-  const { maxConnections, maxRequestsPerSocket, ...options } = LIMITS
+  const { maxConnections, maxRequestsPerSocket, socketTimeout, ...options } = LIMITS
   // A request without Host is refused by the handler, with the headers Node's own answer lacks.
   const server = createServer(
     { ...options, requireHostHeader: false },
@@ -360,6 +362,7 @@ export function startServer({ root = 'dist', host = '127.0.0.1', port = 4173, re
   )
   server.maxConnections = maxConnections
   server.maxRequestsPerSocket = maxRequestsPerSocket
+  server.timeout = socketTimeout
   const folder = resolve(root)
   const headers = headersOfBuild(folder, { reporting: !!reportLog })
   const base = appBase(folder)
