@@ -76,7 +76,7 @@ test('ranges are answered by RFC 9110, for GET and HEAD', async () => {
     ['bytes=-5', { status: 206, bytes: [95, 99], contentRange: 'bytes 95-99/100' }],
     ['bytes=10-', { status: 206, bytes: [10, 99], contentRange: 'bytes 10-99/100' }],
     ['bytes=90-500', { status: 206, bytes: [90, 99], contentRange: 'bytes 90-99/100' }],
-    ['Bytes = 3-4', { status: 206, bytes: [3, 4], contentRange: 'bytes 3-4/100' }],
+    ['Bytes=3-4', { status: 206, bytes: [3, 4], contentRange: 'bytes 3-4/100' }],
     // Well formed, but no byte of the file: 416 with the size.
     ['bytes=100-', { status: 416, contentRange: 'bytes */100' }],
     ['bytes=-0', { status: 416, contentRange: 'bytes */100' }],
@@ -87,6 +87,7 @@ test('ranges are answered by RFC 9110, for GET and HEAD', async () => {
     ['bytes=0-5x', whole],
     ['items=0-5', whole],
     ['bytes=', whole],
+    ['bytes = 0-5', whole],
     // More than one range: the whole file.
     ['bytes=0-1,5-6', whole],
   ]
@@ -242,6 +243,24 @@ test('every answer carries the security headers, the refusals of Node included',
     }
     if (what === 'a 20 kB deep link') expect(reply.body.equals(page.body)).toBe(true)
   }
+  // A link too long as the next request of a kept-alive connection gets the short page too.
+  const answers = await new Promise<string>((done) => {
+    const socket = connect(server.port, '127.0.0.1')
+    let text = ''
+    let followed = false
+    socket.on('data', (chunk) => {
+      text += String(chunk)
+      // The first answer is in: the browser follows a link on the same connection.
+      if (text.includes('</title>') && !followed) {
+        followed = true
+        socket.write(`GET ${longLink(70_000)} HTTP/1.1\r\nHost: x\r\n\r\n`)
+      }
+    })
+    socket.on('error', () => {})
+    socket.on('close', () => done(text))
+    socket.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n')
+  })
+  expect(answers).toMatch(/^HTTP\/1\.1 200 OK[\s\S]*HTTP\/1\.1 431 Request Header Fields Too Large/)
   // The read error is logged once, and only it.
   expect(server.errors().match(/ELOOP/g)?.length).toBe(1)
 })

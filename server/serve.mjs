@@ -80,7 +80,7 @@ export function acceptedEncodings(header) {
  */
 export function usableRange(header) {
   if (typeof header !== 'string') return undefined
-  const set = /^\s*bytes\s*=(.*)$/i.exec(header)?.[1]
+  const set = /^bytes=(.*)$/i.exec(header.trim())?.[1]
   if (set === undefined) return undefined
   const specs = set.split(',').map((spec) => spec.trim())
   const valid = specs.every((spec) => {
@@ -298,7 +298,9 @@ export function answerClientError(error, socket, headers, base) {
         : 400
   const quiet = ['ECONNRESET', 'EPIPE', 'ERR_HTTP_REQUEST_TIMEOUT', 'ETIMEDOUT']
   if (!quiet.includes(error.code) && !String(error.code).startsWith('HPE_')) logError(error)
-  if (!socket.writable || socket.bytesWritten > 0 || error.code === 'ECONNRESET') {
+  // An answer already under way on this socket (keep-alive) cannot be followed by another one.
+  const inFlight = socket._httpMessage
+  if (!socket.writable || inFlight?.headersSent || error.code === 'ECONNRESET') {
     socket.destroy()
     return
   }
