@@ -185,23 +185,34 @@ test('slow-header sockets are dropped within the timeout while normal requests a
   }
 })
 
-test('at the connection cap the extra sockets are refused, and the server recovers', async () => {
+test('a flood of 1,100 slow sockets at a 1,024 descriptor limit locks nobody out', async () => {
   test.setTimeout(60_000)
+  await stop(server.child)
+  server = await serve(folder, {}, { fdLimit: 1024 })
   const pid = server.child.pid ?? 0
   const sockets: Socket[] = []
-  let closed = 0
-  for (let index = 0; index < 600; index += 1) {
+  const timer = setInterval(() => {
+    for (const socket of sockets) if (socket.writable) socket.write('X-Slow: 1\r\n')
+  }, 1_000)
+  for (let index = 0; index < 1_100; index += 1) {
     const socket = connect(server.port, '127.0.0.1')
     socket.on('error', () => {})
-    socket.on('close', () => (closed += 1))
+    socket.write('GET / HTTP/1.1\r\n')
     sockets.push(socket)
   }
-  // The cap (512) holds: the extra ones are closed at once, the descriptors stay bounded.
-  await expect.poll(() => closed, { timeout: 5_000 }).toBeGreaterThanOrEqual(88)
-  expect(openDescriptors(pid)).toBeLessThan(512 + 40)
-  // Silent sockets are closed after 10 s; then everyone is served again.
-  await expect.poll(() => closed, { timeout: 20_000 }).toBe(600)
-  expect((await get(server.url, '/signin')).status).toBe(200)
+  // While the flood goes on, the slow sockets give up their places to normal requests.
+  const answers: (number | string)[] = []
+  const started = Date.now()
+  while (Date.now() - started < 6_000) {
+    const reply = await get(server.url, '/assets/app-1.js').catch((error: Error) => error.message)
+    answers.push(typeof reply === 'string' ? reply : reply.status)
+    // The cap (512) holds the descriptors well under the limit.
+    expect(openDescriptors(pid)).toBeLessThan(512 + 40)
+  }
+  clearInterval(timer)
+  for (const socket of sockets) socket.destroy()
+  expect(answers.length).toBeGreaterThan(10)
+  expect(answers.filter((answer) => answer !== 200)).toEqual([])
 })
 
 test('every answer carries the security headers, the refusals of Node included', async () => {

@@ -76,11 +76,25 @@ export interface Served {
   errors: () => string
 }
 
-/** Starts `node server/serve.mjs <folder>` on a free port; resolves once it listens. */
-export function serve(folder: string, env: Record<string, string> = {}): Promise<Served> {
-  const child = spawn('node', ['server/serve.mjs', folder], {
+/**
+ * Starts `node server/serve.mjs <folder>` on a free port; resolves once it listens. `fdLimit`
+ * runs it with that many descriptors at most (as a small host would).
+ */
+export function serve(
+  folder: string,
+  env: Record<string, string> = {},
+  { fdLimit }: { fdLimit?: number } = {},
+): Promise<Served> {
+  const options = {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', PENVORA_CSP_REPORT_LOG: '', ...env },
-  })
+  }
+  const child = fdLimit
+    ? spawn(
+        'sh',
+        ['-c', `ulimit -n ${fdLimit} && exec node server/serve.mjs "$0"`, folder],
+        options,
+      )
+    : spawn('node', ['server/serve.mjs', folder], options)
   let stderr = ''
   child.stderr.on('data', (chunk: Buffer) => (stderr += String(chunk)))
   return new Promise((done, fail) => {

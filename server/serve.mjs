@@ -41,8 +41,8 @@ const REPORT_LIMIT = 64 * 1024
  * Limits that keep slow or idle clients from holding sockets: headers must arrive within 10 s,
  * a whole request within 20 s; a socket that moves no data for 10 s (a client that connects and
  * says nothing, or stops reading its download) is closed; an idle keep-alive connection closes
- * after 5 s and after 1,000 requests; at most 512 connections at once (the next ones are closed
- * at once); timeouts are checked every second. Deep links of up to 64 kB get the app's page.
+ * after 5 s and after 1,000 requests; at most 512 connections at once (see `capConnections`);
+ * timeouts are checked every second. Deep links of up to 64 kB get the app's page.
  */
 export const LIMITS = {
   socketTimeout: 10_000,
@@ -320,6 +320,34 @@ export function answerClientError(error, socket, headers, base) {
   socket.setTimeout(5_000, () => socket.destroy())
 }
 
+/**
+ * Holds the server to `cap` connections. At the cap a new connection takes the place of the
+ * oldest one that has no answer under way (a client still sending its headers, slowly or not at
+ * all, or an idle keep-alive one), so a flood of slow sockets cannot lock others out; when every
+ * connection is being answered, the new one is closed.
+ */
+function capConnections(server, cap) {
+  const open = new Set()
+  const busy = new WeakSet()
+  server.on('connection', (socket) => {
+    if (open.size >= cap) {
+      const idle = [...open].find((other) => !busy.has(other))
+      if (!idle) {
+        socket.destroy()
+        return
+      }
+      open.delete(idle)
+      idle.destroy()
+    }
+    open.add(socket)
+    socket.once('close', () => open.delete(socket))
+  })
+  server.on('request', (req, res) => {
+    busy.add(req.socket)
+    res.once('close', () => busy.delete(req.socket))
+  })
+}
+
 /** The build's list of the scripts each hinted location's screen needs (see vite.config.ts). */
 const HINTS_FILE = '.first-screen-hints.json'
 
@@ -362,7 +390,7 @@ export function startServer({ root = 'dist', host = '127.0.0.1', port = 4173, re
     { ...options, requireHostHeader: false },
     createHandler({ root, reportLog }),
   )
-  server.maxConnections = maxConnections
+  capConnections(server, maxConnections)
   server.maxRequestsPerSocket = maxRequestsPerSocket
   server.timeout = socketTimeout
   const folder = resolve(root)
