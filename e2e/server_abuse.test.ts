@@ -59,7 +59,18 @@ test.afterEach(async () => {
 
 /** The headers every answer carries, Node's own refusals included. */
 function expectSecurityHeaders({ headers }: Reply, what: string) {
-  expect(headers['content-security-policy'], what).toBe(`${POLICY}; frame-ancestors 'none'`)
+  const policy = String(headers['content-security-policy'])
+  // The short page of a refused request allows its own style, by hash, and nothing else.
+  const refusal =
+    /^default-src 'none'; style-src 'sha256-[\w+/=]+'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'$/
+  if (
+    String(headers['content-type']).startsWith('text/html') &&
+    policy !== `${POLICY}; frame-ancestors 'none'`
+  ) {
+    expect(policy, what).toMatch(refusal)
+  } else {
+    expect(policy, what).toBe(`${POLICY}; frame-ancestors 'none'`)
+  }
   expect(headers['x-content-type-options'], what).toBe('nosniff')
   expect(headers['referrer-policy'], what).toBe('no-referrer')
   expect(headers['x-frame-options'], what).toBe('DENY')

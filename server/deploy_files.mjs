@@ -17,6 +17,7 @@ import {
   DEFAULT_CACHE,
   headersOfBuild,
   PAGE,
+  refusalPage,
   REVALIDATE,
   ruleMatches,
 } from './policy.mjs'
@@ -123,9 +124,8 @@ export function nginxConfig({ headers, base, files, links }) {
     )
   })
 
-  const refusal = (title) =>
-    `<!doctype html><html lang="en"><meta charset="utf-8"><title>Penvora: ${title}</title>` +
-    `<h1>${title}</h1><p><a href="${base}">Open the Penvora shop</a></p></html>`
+  const tooLong = refusalPage('This link is too long', base)
+  if (tooLong.html.includes("'")) throw new Error('The short page cannot hold a quote in nginx')
 
   return [
     '# Penvora: written by the build from server/policy.mjs; do not edit, rebuild instead.',
@@ -198,9 +198,9 @@ export function nginxConfig({ headers, base, files, links }) {
     '    }',
     `    location = ${TOO_LONG(base)} {`,
     '        internal;',
-    ...headerLines({ 'Cache-Control': 'no-store' }),
+    ...headerLines({ 'Cache-Control': 'no-store', 'Content-Security-Policy': tooLong.policy }),
     ...plainType('text/html'),
-    `        return 431 '${refusal('This link is too long')}';`,
+    `        return 431 '${tooLong.html}';`,
     '    }',
     '}',
     '',

@@ -1,6 +1,7 @@
 // The one source of what every server of the built app sends: the security headers, the cache
 // lifetimes per file and the app's base path. `serve.mjs` applies them to each answer, and
 // `deploy_files.mjs` writes the same rules for nginx and for static hosts.
+import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
@@ -118,4 +119,28 @@ export function headersOfBuild(root, options) {
   const pagePath = resolve(root, PAGE)
   const page = existsSync(pagePath) ? readFileSync(pagePath, 'utf8') : ''
   return securityHeaders(metaPolicy(page) ?? FALLBACK_POLICY, options)
+}
+
+const REFUSAL_STYLE =
+  'body{margin:0;min-height:100vh;display:grid;place-content:center;gap:16px;padding:24px;' +
+  'box-sizing:border-box;font:16px/1.5 system-ui,sans-serif;color:#1b1b1b;text-align:center}' +
+  'h1{margin:0;font-size:24px;color:#263358}' +
+  'a{display:inline-block;padding:12px 24px;border-radius:24px;background:#263358;color:#fff;' +
+  'text-decoration:none}a:focus-visible{outline:3px solid #9aa7d6;outline-offset:2px}'
+
+/**
+ * The short page of a request the server will not read (a link too long, bad syntax), with a way
+ * back into the shop, and the policy that allows exactly its own style and nothing else.
+ */
+export function refusalPage(title, base) {
+  const html =
+    '<!doctype html><html lang="en"><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>Penvora: ${title}</title><style>${REFUSAL_STYLE}</style>` +
+    `<h1>${title}</h1><p><a href="${base}">Open the Penvora shop</a></p></html>`
+  const hash = createHash('sha256').update(REFUSAL_STYLE).digest('base64')
+  const policy = securityHeaders(
+    `default-src 'none'; style-src 'sha256-${hash}'; base-uri 'none'; form-action 'none'`,
+  )['Content-Security-Policy']
+  return { html, policy }
 }

@@ -25,7 +25,15 @@ import { fileURLToPath } from 'node:url'
 import mime from 'mime-types'
 import send from 'send'
 
-import { appBase, cacheControl, headersOfBuild, PAGE, REPORT_PATH, REVALIDATE } from './policy.mjs'
+import {
+  appBase,
+  cacheControl,
+  headersOfBuild,
+  PAGE,
+  refusalPage,
+  REPORT_PATH,
+  REVALIDATE,
+} from './policy.mjs'
 
 export {
   cacheControl,
@@ -136,17 +144,6 @@ function plain(res, status, text, headers = {}) {
     ...headers,
   })
   res.end(text)
-}
-
-/** A short page of our own for a request the server cannot read (a link too long, bad syntax). */
-function refusalPage(status, base) {
-  const title = status === 431 ? 'This link is too long' : 'This request could not be read'
-  return (
-    `<!doctype html><html lang="en"><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>Penvora: ${title}</title><h1>${title}</h1>` +
-    `<p><a href="${base}">Open the Penvora shop</a></p></html>`
-  )
 }
 
 /** Reads a violation report (bounded) and appends it to `log` as one JSON line. */
@@ -304,11 +301,14 @@ export function answerClientError(error, socket, headers, base) {
     socket.destroy()
     return
   }
-  const body = status === 408 ? '' : refusalPage(status, base)
+  const title = status === 431 ? 'This link is too long' : 'This request could not be read'
+  const page = status === 408 ? undefined : refusalPage(title, base)
+  const body = page?.html ?? ''
   const lines = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
     ...Object.entries({
       ...headers,
+      ...(page && { 'Content-Security-Policy': page.policy }),
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
       'Content-Length': Buffer.byteLength(body),
@@ -396,7 +396,14 @@ export function startServer({ root = 'dist', host = '127.0.0.1', port = 4173, re
   const folder = resolve(root)
   const headers = headersOfBuild(folder, { reporting: !!reportLog })
   const base = appBase(folder)
-  server.on('clientError', (error, socket) => answerClientError(error, socket, headers, base))
+  server.on('clientError', (error, socket) => {
+    try {
+      answerClientError(error, socket, headers, base)
+    } catch (failure) {
+      logError(failure)
+      socket.destroy()
+    }
+  })
   server.on('checkExpectation', (_req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
     plain(res, 417, 'Expectation failed')
