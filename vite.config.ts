@@ -8,6 +8,7 @@ import { defineConfig, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import svgr from 'vite-plugin-svgr'
 
+import { deployFiles } from './server/deploy_plugin.mjs'
 import { ROUTES } from './src/tavlo/nav/nav.ts'
 
 /**
@@ -326,6 +327,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+    deployFiles(),
   ],
   // Pictures stay files (cached, lazy, decoded off the main thread), never inlined into scripts.
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

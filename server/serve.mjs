@@ -1,89 +1,66 @@
-// The production server: serves the built app (dist/) with sirv on node:http.
+// The production server: serves the built app (dist/) with `send` on node:http.
 //
 //   node server/serve.mjs [folder]       PORT (default 4173) and HOST (default 127.0.0.1)
 //
-// - Precompressed `.br` / `.gz` siblings (written at build time) are chosen by Accept-Encoding.
-// - Hashed files (assets/, the worker runtime) are cached for a year as immutable; the page, the
-//   manifest and the service worker are revalidated on every load; other files for a day.
+// - Files are sent by `send` (ranges, conditional requests, ETags, closing the file when the
+//   client goes away); precompressed `.br` / `.gz` siblings written at build time are chosen by
+//   Accept-Encoding.
+// - Cache lifetimes and the security headers come from `policy.mjs`, which the nginx and static
+//   host files are generated from too.
 // - Every location that is not a file gets the app's page (deep links, reloads, broken
 //   percent-encoding); a missing file under assets/ is a plain 404.
 // - The page for a location whose screen the build hinted (the home shell, product details) names
 //   that screen's scripts in a `Link` header (module preloads at low priority), so they load
 //   beside the start-up scripts instead of after them.
-// - Every response carries the security headers: the Content-Security-Policy of the built page's
-//   meta tag plus what only a header can say, nosniff, no referrer, a Permissions-Policy.
+// - Hostile or broken clients cost one socket at most: short header and request timeouts, bounded
+//   keep-alive, a connection cap, and every error answered (with the security headers) or the
+//   socket closed, never the process ended.
 // - `PENVORA_CSP_REPORT_LOG=<file>` makes browsers report policy violations to the server, which
 //   appends each report to that file as one JSON line (the end-to-end run checks it stays empty).
-import { appendFileSync, existsSync, readFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { resolve } from 'node:path'
+import { appendFile, existsSync, readdirSync, readFileSync } from 'node:fs'
+import { createServer, STATUS_CODES } from 'node:http'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-import sirv from 'sirv'
+import mime from 'mime-types'
+import send from 'send'
 
-/** Where browsers post policy violation reports when reporting is on. */
-export const REPORT_PATH = '/__csp-report'
+import {
+  appBase,
+  cacheControl,
+  headersOfBuild,
+  PAGE,
+  refusalPage,
+  REPORT_PATH,
+  REVALIDATE,
+} from './policy.mjs'
+
+export {
+  cacheControl,
+  FALLBACK_POLICY,
+  metaPolicy,
+  REPORT_PATH,
+  securityHeaders,
+} from './policy.mjs'
+
 const REPORT_LIMIT = 64 * 1024
 
-const YEAR = 'public, max-age=31536000, immutable'
-const REVALIDATE = 'no-cache'
-const DAY = 'public, max-age=86400'
-
-/** Powerful features the app never uses: denied to the page and to any frame. */
-const DENIED_FEATURES = [
-  'accelerometer',
-  'autoplay',
-  'bluetooth',
-  'browsing-topics',
-  'camera',
-  'display-capture',
-  'encrypted-media',
-  'gamepad',
-  'geolocation',
-  'gyroscope',
-  'hid',
-  'idle-detection',
-  'local-fonts',
-  'magnetometer',
-  'microphone',
-  'midi',
-  'payment',
-  'picture-in-picture',
-  'publickey-credentials-get',
-  'screen-wake-lock',
-  'serial',
-  'usb',
-  'xr-spatial-tracking',
-]
-
-/** Used when the page carries no policy of its own (a build made without the policy plugin). */
-const FALLBACK_POLICY =
-  "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self'; font-src 'self'; " +
-  "connect-src 'self'; manifest-src 'self'; worker-src 'self'; object-src 'none'; " +
-  "base-uri 'none'; form-action 'none'"
-
-const HTML_ENTITIES = { '&amp;': '&', '&quot;': '"', '&#39;': "'", '&lt;': '<', '&gt;': '>' }
-
-/** The Content-Security-Policy of the page's meta tag, or undefined when it has none. */
-export function metaPolicy(html) {
-  const tag = /<meta\s[^>]*http-equiv=["']?Content-Security-Policy["']?[^>]*>/i.exec(html)?.[0]
-  const content = tag && /\scontent="([^"]*)"/i.exec(tag)?.[1]
-  return content?.replace(/&(?:amp|quot|#39|lt|gt);/g, (entity) => HTML_ENTITIES[entity])
-}
-
-/** The headers every response carries, from the page's policy. */
-export function securityHeaders(pagePolicy, { reporting = false } = {}) {
-  const directives = [pagePolicy.trim().replace(/;\s*$/, ''), "frame-ancestors 'none'"]
-  if (reporting) directives.push(`report-uri ${REPORT_PATH}`)
-  return {
-    'Content-Security-Policy': directives.join('; '),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
-    'Permissions-Policy': DENIED_FEATURES.map((feature) => `${feature}=()`).join(', '),
-    'Cross-Origin-Opener-Policy': 'same-origin',
-    'Cross-Origin-Resource-Policy': 'same-origin',
-    'X-Frame-Options': 'DENY',
-  }
+/**
+ * Limits that keep slow or idle clients from holding sockets: headers must arrive within 10 s,
+ * a whole request within 20 s; a socket that moves no data for 10 s (a client that connects and
+ * says nothing, or stops reading its download) is closed; an idle keep-alive connection closes
+ * after 5 s and after 1,000 requests; at most 512 connections at once (see `capConnections`);
+ * timeouts are checked every second. Deep links of up to 64 kB get the app's page.
+ */
+export const LIMITS = {
+  socketTimeout: 10_000,
+  headersTimeout: 10_000,
+  requestTimeout: 20_000,
+  keepAliveTimeout: 5_000,
+  maxRequestsPerSocket: 1_000,
+  maxConnections: 512,
+  connectionsCheckingInterval: 1_000,
+  maxHeaderSize: 64 * 1024,
 }
 
 /**
@@ -99,33 +76,71 @@ export function acceptedEncodings(header) {
     weights.set(name, q === undefined ? 1 : Number(q))
   }
   const accepts = (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0
-  return ['br', 'gzip'].filter(accepts).join(', ')
+  return ['br', 'gzip'].filter(accepts)
 }
 
-/** How long a browser may keep the file at `path` (relative to the app's base, no leading /). */
-export function cacheControl(path) {
-  if (path.startsWith('assets/') || /^workbox-[\w-]+\.js$/.test(path)) return YEAR
-  if (/^(?:index\.html|manifest\.webmanifest|sw\.js|registerSW\.js)?$/.test(path)) return REVALIDATE
-  return DAY
+/**
+ * The `Range` header in the form `send` reads, or undefined when it is to be ignored: another
+ * unit, or a range set that is not one by RFC 9110 (`bytes=abc`, `bytes=1-0`, an empty spec).
+ * Whether the ranges fit the file is for `send` to answer (416 when none does).
+ *
+ * @example usableRange('Bytes=0-0, -5') // 'bytes=0-0,-5'
+ */
+export function usableRange(header) {
+  if (typeof header !== 'string') return undefined
+  const set = /^bytes=(.*)$/i.exec(header.trim())?.[1]
+  if (set === undefined) return undefined
+  const specs = set.split(',').map((spec) => spec.trim())
+  const valid = specs.every((spec) => {
+    const int = /^(\d+)-(\d*)$/.exec(spec)
+    if (int) return int[2] === '' || BigInt(int[2]) >= BigInt(int[1] ?? '0')
+    return /^-\d+$/.test(spec)
+  })
+  return valid ? `bytes=${specs.join(',')}` : undefined
 }
 
-/** The app's base path from its manifest's scope ("/" when there is none). */
-function appBase(root) {
-  try {
-    const scope = JSON.parse(readFileSync(resolve(root, 'manifest.webmanifest'), 'utf8')).scope
-    if (typeof scope === 'string' && scope.startsWith('/')) {
-      return scope.endsWith('/') ? scope : `${scope}/`
+/** Every file of the build by its path (posix, no leading slash), dotfiles and folders left out. */
+function fileIndex(folder) {
+  const files = new Set()
+  const walk = (dir, prefix) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name.startsWith('.')) continue
+      const path = `${prefix}${entry.name}`
+      if (entry.isDirectory()) walk(join(dir, entry.name), `${path}/`)
+      else if (entry.isFile()) files.add(path)
     }
-  } catch {
-    // No manifest: the app sits at the root.
   }
-  return '/'
+  if (existsSync(folder)) walk(folder, '')
+  const index = new Map()
+  for (const path of files) {
+    // A precompressed copy is served in place of its original, never by its own name.
+    if (/\.(?:br|gz)$/.test(path) && files.has(path.slice(0, -3))) continue
+    const variants = []
+    if (files.has(`${path}.br`)) variants.push(['br', `${path}.br`])
+    if (files.has(`${path}.gz`)) variants.push(['gzip', `${path}.gz`])
+    index.set(path, new Map(variants))
+  }
+  return index
 }
 
+/** The location's path below the base, decoded; undefined when it cannot name a file. */
+function decodedPath(path) {
+  let decoded
+  try {
+    decoded = decodeURIComponent(path)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0') || decoded.split('/').some((part) => part === '..')) return undefined
+  return decoded
+}
+
+/** The answer of an error or a refusal: a short text, never cached. */
 function plain(res, status, text, headers = {}) {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
     ...headers,
   })
   res.end(text)
@@ -139,6 +154,7 @@ function recordReport(req, res, log) {
     size += chunk.length
     if (size <= REPORT_LIMIT) chunks.push(chunk)
   })
+  req.on('error', () => res.destroy())
   req.on('end', () => {
     const text = Buffer.concat(chunks).toString('utf8')
     let report
@@ -147,7 +163,9 @@ function recordReport(req, res, log) {
     } catch {
       report = { unreadable: text.slice(0, 2000) }
     }
-    appendFileSync(log, `${JSON.stringify(report)}\n`)
+    appendFile(log, `${JSON.stringify(report)}\n`, (error) => {
+      if (error) console.error(`The policy report log cannot be written: ${error.message}`)
+    })
     console.error(`CSP violation: ${JSON.stringify(report)}`)
     res.writeHead(204)
     res.end()
@@ -156,22 +174,72 @@ function recordReport(req, res, log) {
 
 /**
  * The request handler for the built app in `root`. `reportLog` (a file path) turns violation
- * reporting on.
+ * reporting on. The build is read once: restart the server after a new build.
  */
 export function createHandler({ root = 'dist', reportLog } = {}) {
   const folder = resolve(root)
-  const pagePath = resolve(folder, 'index.html')
-  const page = existsSync(pagePath) ? readFileSync(pagePath, 'utf8') : ''
-  const headers = securityHeaders(metaPolicy(page) ?? FALLBACK_POLICY, { reporting: !!reportLog })
+  const headers = headersOfBuild(folder, { reporting: !!reportLog })
   const base = appBase(folder)
   const links = firstScreenLinks(folder, base)
-  const files = sirv(folder, { brotli: true, gzip: true, etag: true, extensions: ['html'] })
+  const files = fileIndex(folder)
 
-  return function handle(req, res) {
+  /** Sends the file at `path` (a key of `files`), in the best encoding the client accepts. */
+  function sendFile(req, res, path) {
+    const variants = files.get(path)
+    const encoding = acceptedEncodings(req.headers['accept-encoding']).find((name) =>
+      variants.has(name),
+    )
+    if (variants.size > 0) res.setHeader('Vary', 'Accept-Encoding')
+    if (encoding) res.setHeader('Content-Encoding', encoding)
+    res.setHeader(
+      'Content-Type',
+      mime.contentType(path.split('/').pop() ?? '') || 'application/octet-stream',
+    )
+    const file = encoding ? variants.get(encoding) : path
+    const range = usableRange(req.headers.range)
+    if (range) req.headers.range = range
+    else delete req.headers.range
+    const url = `/${file.split('/').map(encodeURIComponent).join('/')}`
+    send(req, url, {
+      root: folder,
+      dotfiles: 'allow',
+      index: false,
+      redirect: false,
+      cacheControl: false,
+      etag: true,
+      lastModified: true,
+    })
+      .on('directory', () => plain(res, 404, 'Not found'))
+      .on('error', (error) => sendError(res, error))
+      .pipe(res)
+  }
+
+  function sendError(res, error) {
+    const status = error.status ?? error.statusCode ?? 500
+    if (res.headersSent) {
+      // Mid-transfer (the file went away or could not be read): the client sees a cut answer.
+      if (status >= 500) logError(error)
+      res.destroy()
+      return
+    }
+    res.removeHeader('Content-Encoding')
+    res.removeHeader('Content-Length')
+    res.removeHeader('Content-Range')
+    if (status >= 500) {
+      logError(error)
+      return plain(res, 500, 'The server could not read this file')
+    }
+    plain(res, status, STATUS_CODES[status] ?? 'Error', error.headers ?? {})
+  }
+
+  function handle(req, res) {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
     const url = req.url ?? '/'
     const pathname = url.split(/[?#]/, 1)[0] ?? '/'
 
+    if (req.httpVersion === '1.1' && req.headers.host === undefined) {
+      return plain(res, 400, 'A Host header is needed', { Connection: 'close' })
+    }
     if (reportLog && pathname === REPORT_PATH && req.method === 'POST') {
       return recordReport(req, res, reportLog)
     }
@@ -179,25 +247,105 @@ export function createHandler({ root = 'dist', reportLog } = {}) {
       return plain(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' })
     }
     if (!pathname.startsWith(base)) {
-      if (pathname === '/' || `${pathname}/` === base)
+      if (pathname === '/' || `${pathname}/` === base) {
         return plain(res, 308, '', { Location: base })
+      }
       return plain(res, 404, 'Not found')
     }
 
     const path = pathname.slice(base.length)
-    req.headers['accept-encoding'] = acceptedEncodings(req.headers['accept-encoding'])
-    req.url = `/${url.slice(base.length)}`
-    res.setHeader('Cache-Control', cacheControl(path))
-    files(req, res, () => {
-      if (path.startsWith('assets/')) return plain(res, 404, 'Not found')
-      // Not a file: the app's page, which shows the location's screen (or the splash screen).
-      res.setHeader('Cache-Control', REVALIDATE)
-      const link = links.get(locationKey(path))
-      if (link) res.setHeader('Link', link)
-      req.url = '/index.html'
-      files(req, res, () => plain(res, 404, 'Not found'))
-    })
+    const file = decodedPath(path)
+    if (file !== undefined && files.has(file)) {
+      res.setHeader('Cache-Control', cacheControl(file))
+      return sendFile(req, res, file)
+    }
+    if (path.startsWith('assets/')) return plain(res, 404, 'Not found')
+    // Not a file: the app's page, which shows the location's screen (or the splash screen).
+    if (!files.has(PAGE)) return plain(res, 404, 'Not found')
+    res.setHeader('Cache-Control', REVALIDATE)
+    const link = links.get(locationKey(path))
+    if (link) res.setHeader('Link', link)
+    sendFile(req, res, PAGE)
   }
+
+  return function guardedHandle(req, res) {
+    try {
+      handle(req, res)
+    } catch (error) {
+      sendError(res, error)
+    }
+  }
+}
+
+function logError(error) {
+  console.error(`Error while answering a request: ${error?.stack ?? error}`)
+}
+
+/**
+ * Answers what Node's HTTP parser refused (bad syntax, headers over the limit, a timeout) with
+ * the security headers and a short page of ours instead of Node's bare answer; a socket that can
+ * no longer take an answer is closed.
+ */
+export function answerClientError(error, socket, headers, base) {
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400
+  const quiet = ['ECONNRESET', 'EPIPE', 'ERR_HTTP_REQUEST_TIMEOUT', 'ETIMEDOUT']
+  if (!quiet.includes(error.code) && !String(error.code).startsWith('HPE_')) logError(error)
+  // An answer already under way on this socket (keep-alive) cannot be followed by another one.
+  const inFlight = socket._httpMessage
+  if (!socket.writable || inFlight?.headersSent || error.code === 'ECONNRESET') {
+    socket.destroy()
+    return
+  }
+  const title = status === 431 ? 'This link is too long' : 'This request could not be read'
+  const page = status === 408 ? undefined : refusalPage(title, base)
+  const body = page?.html ?? ''
+  const lines = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    ...Object.entries({
+      ...headers,
+      ...(page && { 'Content-Security-Policy': page.policy }),
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Content-Length': Buffer.byteLength(body),
+      Connection: 'close',
+    }).map(([name, value]) => `${name}: ${value}`),
+  ]
+  socket.end(`${lines.join('\r\n')}\r\n\r\n${body}`)
+  // A client that does not read its answer does not keep the socket either.
+  socket.setTimeout(5_000, () => socket.destroy())
+}
+
+/**
+ * Holds the server to `cap` connections. At the cap a new connection takes the place of the
+ * oldest one that has no answer under way (a client still sending its headers, slowly or not at
+ * all, or an idle keep-alive one), so a flood of slow sockets cannot lock others out; when every
+ * connection is being answered, the new one is closed.
+ */
+function capConnections(server, cap) {
+  const open = new Set()
+  const busy = new WeakSet()
+  server.on('connection', (socket) => {
+    if (open.size >= cap) {
+      const idle = [...open].find((other) => !busy.has(other))
+      if (!idle) {
+        socket.destroy()
+        return
+      }
+      open.delete(idle)
+      idle.destroy()
+    }
+    open.add(socket)
+    socket.once('close', () => open.delete(socket))
+  })
+  server.on('request', (req, res) => {
+    busy.add(req.socket)
+    res.once('close', () => busy.delete(req.socket))
+  })
 }
 
 /** The build's list of the scripts each hinted location's screen needs (see vite.config.ts). */
@@ -236,10 +384,37 @@ function locationKey(path) {
 
 /** Starts the server; resolves with it and its address once it listens. */
 export function startServer({ root = 'dist', host = '127.0.0.1', port = 4173, reportLog } = {}) {
-  const server = createServer(createHandler({ root, reportLog }))
+  const { maxConnections, maxRequestsPerSocket, socketTimeout, ...options } = LIMITS
+  // A request without Host is refused by the handler, with the headers Node's own answer lacks.
+  const server = createServer(
+    { ...options, requireHostHeader: false },
+    createHandler({ root, reportLog }),
+  )
+  capConnections(server, maxConnections)
+  server.maxRequestsPerSocket = maxRequestsPerSocket
+  server.timeout = socketTimeout
+  const folder = resolve(root)
+  const headers = headersOfBuild(folder, { reporting: !!reportLog })
+  const base = appBase(folder)
+  server.on('clientError', (error, socket) => {
+    try {
+      answerClientError(error, socket, headers, base)
+    } catch (failure) {
+      logError(failure)
+      socket.destroy()
+    }
+  })
+  server.on('checkExpectation', (_req, res) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
+    plain(res, 417, 'Expectation failed')
+  })
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart)
     server.listen(port, host, () => {
+      server.off('error', rejectStart)
+      // From here on an error of the listening socket (no descriptor left to accept a
+      // connection, say) is logged; the server goes on with the connections it has.
+      server.on('error', logError)
       const address = server.address()
       const shownHost = host.includes(':') ? `[${host}]` : host
       const actualPort = typeof address === 'object' && address ? address.port : port
@@ -250,7 +425,7 @@ export function startServer({ root = 'dist', host = '127.0.0.1', port = 4173, re
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? 'dist'
-  if (!existsSync(resolve(root, 'index.html'))) {
+  if (!existsSync(resolve(root, PAGE))) {
     console.error(`No built app in ${root}/: run "npm run build" first.`)
     process.exit(1)
   }
