@@ -65,7 +65,8 @@ export function VerificationPageWidget() {
 
 /**
  * The PIN field: one input (named as a six-digit code for screen readers, numeric keypad, no
- * autofill) drawn as six cells; non-digits are refused. Its message shows under the cells.
+ * autofill) drawn as six cells; non-digits are refused, and dropped from a pasted code. Its
+ * message shows under the cells.
  */
 function PinCodeField({
   controller,
@@ -84,6 +85,8 @@ function PinCodeField({
         onChange={(value) => setText(controller, value)}
         maxLength={6}
         pattern={REGEXP_ONLY_DIGITS}
+        // Codes in mails are written "12 34 56" or "123-456": a paste keeps only the digits.
+        pasteTransformer={onlyDigits}
         inputMode="numeric"
         autoComplete="off"
         enterKeyHint="done"
@@ -118,6 +121,10 @@ function PinCell({ slot }: { slot: SlotProps }) {
       {slot.hasFakeCaret && <span className={pinStyles.caret} />}
     </div>
   )
+}
+
+function onlyDigits(text: string): string {
+  return text.replace(/\D/g, '')
 }
 
 function setText(controller: TextEditingController, text: string): void {

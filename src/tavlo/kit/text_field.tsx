@@ -5,8 +5,8 @@ import {
   useCallback,
   useEffect,
   useId,
-  useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react'
 
@@ -132,14 +132,15 @@ export function TavloTextField({
 
 /**
  * The field's message as the form's mode shows it; also registers the field with the form, so that
- * `formKey.validate()` counts it.
+ * `formKey.validate()` counts it. An always-on form checks the current text at every render; an
+ * on-submit form shows what the last validation found, until the next one.
  */
 export function useFieldMessage(
   form: FormScope | undefined,
   validator: FieldValidator | undefined,
   text: string,
 ): string | undefined {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0)
+  const [checked, setChecked] = useState<{ message: string | undefined }>()
   const latest = useRef({ validator, text })
   useEffect(() => {
     latest.current = { validator, text }
@@ -147,18 +148,17 @@ export function useFieldMessage(
 
   useEffect(() => {
     if (!form) return
-    const unregister = form.formKey.register({
-      validate: () => latest.current.validator?.(latest.current.text) === undefined,
+    return form.formKey.register({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.text)
+        setChecked({ message })
+        return message === undefined
+      },
     })
-    const unsubscribe = form.formKey.subscribe(rebuild)
-    return () => {
-      unregister()
-      unsubscribe()
-    }
   }, [form])
 
   if (!form || !validator) return undefined
-  if (form.mode === 'onSubmit' && !form.formKey.submitted) return undefined
+  if (form.mode === 'onSubmit') return checked?.message
   return validator(text)
 }
 
