@@ -76,7 +76,10 @@ export function TavloTextField({
     [focusNode],
   )
 
-  const inputType = type === 'password' ? (obscure ? 'password' : 'text') : type
+  // An e-mail field is a text input with the e-mail keyboard and autofill hints: an e-mail input
+  // would strip leading and trailing blanks before the check sees them.
+  const inputType =
+    type === 'password' ? (obscure ? 'password' : 'text') : type === 'email' ? 'text' : type
   // Addresses, passwords and card data are typed as they are: no autocorrect, capitals or spell
   // check (which would also let the keyboard learn them).
   const verbatim =
@@ -98,8 +101,8 @@ export function TavloTextField({
           type={inputType}
           value={text}
           placeholder={hint}
-          inputMode={inputMode}
-          autoComplete={autoComplete}
+          inputMode={inputMode ?? (type === 'email' ? 'email' : undefined)}
+          autoComplete={autoComplete ?? (type === 'email' ? 'email' : undefined)}
           autoCapitalize={autoCapitalize ?? (verbatim ? 'off' : undefined)}
           autoCorrect={verbatim ? 'off' : undefined}
           spellCheck={verbatim ? false : undefined}
