@@ -3,6 +3,7 @@ import { useId, useSyncExternalStore } from 'react'
 
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
+import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm, useFormScope } from '../../tavlo/kit/tavlo_form.tsx'
 import { useFieldMessage } from '../../tavlo/kit/text_field.tsx'
@@ -16,7 +17,7 @@ import { useModel, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
 import styles from '../recovery.module.css'
-import { CODE_SENT_TEXT } from '../recovery_texts.ts'
+import { CODE_SENT_LINES } from '../recovery_texts.ts'
 import { VerificationPageModel } from './verification_page_model.ts'
 import pinStyles from './verification_page_widget.module.css'
 
@@ -39,7 +40,18 @@ export function VerificationPageWidget() {
       <div className={styles.page}>
         {wrapWithModel(model.appbarModel, <AppbarWidget title="Verification" />)}
         <div className={styles.list}>
-          <p className={styles.lead}>{CODE_SENT_TEXT}</p>
+          {/* At most 2 lines: the line, then the address. */}
+          <FitLinesText
+            className={styles.lead}
+            maxLines={2}
+            maxFontSize={17}
+            minFontSize={14}
+            lineHeight={1.5}
+          >
+            {CODE_SENT_LINES[0]}
+            <br />
+            {CODE_SENT_LINES[1]}
+          </FitLinesText>
           <TavloForm formKey={model.formKey} mode="onSubmit">
             <PinCodeField
               controller={model.pinCodeController}
