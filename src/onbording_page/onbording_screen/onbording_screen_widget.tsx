@@ -248,9 +248,11 @@ function useLiftAboveText() {
       const artBottom = (height - painted) / 2 + ART_BOTTOM * painted
       const titleTop = column.offsetTop + title.offsetTop
       const lift = Math.max(0, Math.ceil(artBottom + ART_GAP - titleTop))
-      image.style.transform = lift > 0 ? `translateY(${-lift}px)` : ''
+      const transform = lift > 0 ? `translateY(${-lift}px)` : ''
+      if (image.style.transform !== transform) image.style.transform = transform
     }
-    place()
+    // The observer's first report comes once the page is laid out, before it is painted: no
+    // layout is forced while a page mounts (as it does during a swipe).
     let live = true
     // The title's size settles once the text face has arrived.
     void document.fonts?.ready.then(() => live && place())
