@@ -53,23 +53,29 @@ describe('CheckoutScreenWidget', () => {
     expect(screen.queryByRole('button', { name: /Qty:1/ })).not.toBeInTheDocument()
   })
 
-  it('shows the two sample addresses and the fixed summary, whatever the cart holds', async () => {
-    await renderCheckout([])
-    const home = screen.getByRole('region', { name: 'Home' })
-    expect(home).toHaveTextContent('8502 Preston Rd. Inglewood, Maine 98380')
-    const shipping = screen.getByRole('region', { name: 'Shipping Address' })
-    expect(shipping).toHaveTextContent('6391 Elgin St. Celina, Delaware 10299')
-    const summary = screen.getByText('Total Price').closest('dl')!
-    const lines = within(summary)
-      .getAllByRole('term')
-      .map((term) => [term.textContent, term.nextElementSibling?.textContent])
-    expect(lines).toEqual([
-      ['Price', ' $45.00'],
-      ['Shipping', ' $20.00'],
-      ['Tax', ' $10.00'],
-      ['Total Price', '+$70.00'],
-    ])
-  })
+  it.each([[[]], [[1, 2]]])(
+    'shows the two sample addresses and the fixed summary, whatever the cart holds (%j)',
+    async (positions) => {
+      await renderCheckout(positions)
+      const home = screen.getByRole('region', { name: 'Home' })
+      expect(home).toHaveTextContent('8502 Preston Rd. Inglewood, Maine 98380')
+      const shipping = screen.getByRole('region', { name: 'Shipping Address' })
+      expect(shipping).toHaveTextContent('6391 Elgin St. Celina, Delaware 10299')
+      const summary = screen.getByText('Total Price').closest('dl')!
+      const lines = within(summary)
+        .getAllByRole('term')
+        .map((term) => [term.textContent, term.nextElementSibling?.textContent])
+      expect(lines).toEqual([
+        ['Price', ' $45.00'],
+        ['Shipping', ' $20.00'],
+        ['Tax', ' $10.00'],
+        ['Total Price', '+$75.00'],
+      ])
+      // The total is the sum of the lines above it.
+      const amounts = lines.map(([, amount]) => Number(amount?.replace(/[^\d.]/g, '')))
+      expect(amounts.slice(0, -1).reduce((sum, amount) => sum + amount)).toBe(amounts.at(-1))
+    },
+  )
 
   it('"Continue" with an empty cart opens the payment screen', async () => {
     const app = await renderCheckout([])

@@ -18,7 +18,10 @@ const ADDRESSES = [
   { title: 'Shipping Address', address: '6391 Elgin St. Celina, Delaware\n 10299' },
 ] as const
 
-/** The fixed summary: texts as they stand, nothing computed from the cart. */
+/**
+ * The fixed summary: texts as they stand, nothing computed from the cart. The total is the sum of
+ * the three lines above it, so the screen where the shopper confirms paying agrees with itself.
+ */
 const SUMMARY = [
   { label: 'Price', amount: ' $45.00' },
   { label: 'Shipping', amount: ' $20.00' },
@@ -78,7 +81,7 @@ export function CheckoutScreenWidget() {
           ))}
           <div className={`${styles.line} ${styles.total}`}>
             <dt>Total Price</dt>
-            <dd>+$70.00</dd>
+            <dd>+$75.00</dd>
           </div>
         </dl>
       </div>

@@ -1,4 +1,5 @@
 import { images } from '../../assets/images.ts'
+import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
 import { useScreenWidth } from '../../tavlo/kit/use_screen_width.ts'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { FONT_TEXT, override, TavloTheme } from '../../tavlo/tavlo_theme.ts'
@@ -23,9 +24,15 @@ export function PasswordSuccsessAlrtWidget({
     <div className={styles.box} style={{ maxWidth: `${width}px` }}>
       <img className={styles.picture} src={images['password.png']} alt="" width={89} height={89} />
       <h2 className={styles.title}>Password Updated</h2>
-      <p className={styles.text}>
+      <FitLinesText
+        className={styles.text}
+        maxLines={2}
+        maxFontSize={17}
+        minFontSize={14}
+        lineHeight={1.5}
+      >
         You have successfully change your password, please use your new password.{' '}
-      </p>
+      </FitLinesText>
       <TavloButtonWidget
         text="Go to login"
         onPressed={onConfirm}

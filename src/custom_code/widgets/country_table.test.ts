@@ -5,6 +5,7 @@ import {
   countryByCode,
   countryTable,
   onlyDigits,
+  parseInternationalNumber,
   phoneLengthMessage,
   searchCountries,
 } from './country_table.ts'
@@ -76,5 +77,20 @@ describe('the stored number', () => {
   it('drops every typed character but digits and prefixes "+" and the dialling code', () => {
     expect(onlyDigits('+44 (0) 79-11a')).toBe('4407911')
     expect(completeNumber(countryByCode('GB'), '7911123456')).toBe('+447911123456')
+  })
+})
+
+describe('parseInternationalNumber', () => {
+  it.each([
+    ['+44 7700 900123', 'GB', '7700900123'],
+    [' 0044 7700 900123 ', 'GB', '7700900123'],
+    ['+1 555 555 0100', 'US', '5555550100'],
+    ['+7 700 123 4567', 'KZ', '7001234567'],
+    ['07700 900123', undefined, undefined],
+    ['+', undefined, undefined],
+    ['+800 1234 5678', undefined, undefined],
+  ])('reads %j as %s %s', (text, code, digits) => {
+    const parsed = parseInternationalNumber(text)
+    expect(parsed && [parsed.country.code, parsed.digits]).toEqual(code && [code, digits])
   })
 })

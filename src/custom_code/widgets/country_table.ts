@@ -1,4 +1,4 @@
-import {
+import parsePhoneNumber, {
   type CountryCode,
   getCountries,
   getCountryCallingCode,
@@ -105,4 +105,25 @@ export function completeNumber(country: Country, digits: string): string {
 /** Only the digits of `text` (every other typed character is dropped). */
 export function onlyDigits(text: string): string {
   return text.replace(/[^0-9]/g, '')
+}
+
+/**
+ * A number written with its country ("+44 7700 900123", "0044 7700 900123", "+44 (0)7700 ..."):
+ * the country it belongs to and its national digits, as the phone library reads them. For a
+ * dialling code that several countries share and a number that none of them claims, the code's
+ * main country ("+1" → US). `undefined` for a text without "+" or "00" in front, or one the
+ * library cannot read.
+ *
+ * @example parseInternationalNumber('0044 7700 900123') // { country: GB…, digits: '7700900123' }
+ */
+export function parseInternationalNumber(
+  text: string,
+): { country: Country; digits: string } | undefined {
+  const written = text.trim().replace(/^00/, '+')
+  if (!written.startsWith('+')) return undefined
+  const parsed = parsePhoneNumber(written)
+  const code = parsed && (parsed.country ?? parsed.getPossibleCountries()[0])
+  const country = code && countryTable().find((candidate) => candidate.code === code)
+  if (!parsed || !country) return undefined
+  return { country, digits: parsed.nationalNumber }
 }

@@ -59,6 +59,31 @@ describe('LabelCountryCodeWidget', () => {
     expect(field.notifications()).toBe(2)
   })
 
+  it.each([
+    ['+44 7700 900123', '+44', '7700900123'],
+    ['0044 7700 900123', '+44', '7700900123'],
+    ['+44 (0)7700 900123', '+44', '7700900123'],
+    ['+49 30 123456', '+49', '30123456'],
+    ['+1 212 555 0100', '+1', '2125550100'],
+    ['7700 900123', '+44', '7700900123'],
+  ])('a pasted "%s" selects %s and keeps the national digits', async (pasted, code, digits) => {
+    const field = await renderField()
+    await field.user.click(phone())
+    await field.user.paste(pasted)
+    expect(phone()).toHaveValue(digits)
+    expect(codeButton()).toHaveTextContent(code)
+    expect(screen.queryByText('Invalid Mobile Number')).not.toBeInTheDocument()
+    expect(field.state.phone).toBe(`${code}${digits}`)
+    expect(field.prefs.raw.get('tavlo_countryCode') ?? '"44"').toBe(`"${code.slice(1)}"`)
+  })
+
+  it('typed zeros stay digits of the number', async () => {
+    const field = await renderField()
+    await field.user.type(phone(), '0044')
+    expect(phone()).toHaveValue('0044')
+    expect(codeButton()).toHaveTextContent('+44')
+  })
+
   it('checks the length while editing, and as part of the form', async () => {
     const field = await renderField()
     expect(field.formKey.validate()).toBe(true)

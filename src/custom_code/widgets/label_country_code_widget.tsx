@@ -21,6 +21,7 @@ import {
   countryTable,
   INITIAL_COUNTRY,
   onlyDigits,
+  parseInternationalNumber,
   phoneLengthMessage,
   searchCountries,
 } from './country_table.ts'
@@ -54,11 +55,20 @@ export function LabelCountryCodeWidget(_props: { width?: number; height?: number
 
   const onChange = (text: string) => {
     setEdited(true)
-    const next = onlyDigits(text)
-    if (next === digits) return
+    // A number pasted or filled in with its country ("+44 7700 900123", "0044 ...") selects that
+    // country and keeps the national digits. A "+" can only arrive so (a typed one is dropped);
+    // a leading "00" counts only when it comes with the rest of the number at once.
+    const inserted = text.length - digits.length > 1
+    const international =
+      text.trim().startsWith('+') || inserted ? parseInternationalNumber(text) : undefined
+    const nextCountry = international?.country ?? country
+    const next = international?.digits ?? onlyDigits(text)
+    if (next === digits && nextCountry === country) return
     setDigits(next)
+    if (nextCountry !== country) setCountry(nextCountry)
     appState.update(() => {
-      appState.phone = completeNumber(country, next)
+      appState.phone = completeNumber(nextCountry, next)
+      if (nextCountry !== country) appState.countryCode = nextCountry.dialCode
     })
   }
 

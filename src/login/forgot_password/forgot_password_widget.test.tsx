@@ -14,7 +14,9 @@ describe('ForgotPasswordWidget', () => {
   it('shows no message until "Send"', async () => {
     const app = await renderForgot()
     const email = screen.getByLabelText('Email address')
-    expect(email).toHaveAttribute('type', 'email')
+    // A text input with the e-mail keyboard: an e-mail input would strip blanks before the check.
+    expect(email).toHaveAttribute('type', 'text')
+    expect(email).toHaveAttribute('inputmode', 'email')
     expect(email).toHaveAttribute('autocomplete', 'email')
     await app.user.type(email, 'ann')
     expect(screen.queryByText('Please enter email address')).not.toBeInTheDocument()
@@ -24,6 +26,8 @@ describe('ForgotPasswordWidget', () => {
     ['empty', ''],
     ['single-label domain', 'ann@localhost'],
     ['a blank inside', 'ann lee@example.com'],
+    ['a blank at the end', 'ann@example.com '],
+    ['a blank at the start', ' ann@example.com'],
   ])('"Send" with an address that is %s shows the message and stays', async (_case, text) => {
     const app = await renderForgot()
     if (text) await app.user.type(screen.getByLabelText('Email address'), text)

@@ -1,5 +1,6 @@
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
+import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
@@ -31,10 +32,16 @@ export function ForgotPasswordWidget() {
         {wrapWithModel(model.appbarModel, <AppbarWidget title="Forgot Password" />)}
         <TavloForm formKey={model.formKey} mode="onSubmit" className={styles.form}>
           <div className={styles.list}>
-            <p className={styles.lead}>
+            <FitLinesText
+              className={styles.lead}
+              maxLines={2}
+              maxFontSize={17}
+              minFontSize={14}
+              lineHeight={1.5}
+            >
               Enter your email for the verification process. we will send 6 digits code to your
               email.
-            </p>
+            </FitLinesText>
             <TavloTextField
               controller={model.textController}
               focusNode={model.textFieldFocusNode}

@@ -12,7 +12,7 @@ import { useModel, useRebuild, wrapWithModel } from '../../tavlo/tavlo_model_hoo
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
 import styles from '../recovery.module.css'
-import { CODE_SENT_TEXT } from '../recovery_texts.ts'
+import { CODE_SENT_LINES } from '../recovery_texts.ts'
 import { ResetPasswordModel } from './reset_password_model.ts'
 import resetStyles from './reset_password_widget.module.css'
 
@@ -67,7 +67,11 @@ export function ResetPasswordWidget() {
         {wrapWithModel(model.appbarModel, <AppbarWidget title="Reset Password" />)}
         <TavloForm formKey={model.formKey} mode="always" className={styles.form}>
           <div className={styles.list}>
-            <p className={styles.lead}>{CODE_SENT_TEXT}</p>
+            <p className={styles.lead}>
+              {CODE_SENT_LINES[0]}
+              <br />
+              {CODE_SENT_LINES[1]}
+            </p>
             <TavloTextField
               controller={model.textController1}
               focusNode={model.textFieldFocusNode1}

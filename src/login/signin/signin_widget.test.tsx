@@ -27,11 +27,14 @@ describe('SigninWidget', () => {
     await app.user.type(email(), '.com')
     expect(screen.queryByText('Please enter email address')).not.toBeInTheDocument()
     expect(screen.getByText('Please enter password')).toBeInTheDocument()
+    // The check sees the blank the shopper typed.
+    await app.user.type(email(), ' ')
+    expect(screen.getByText('Please enter email address')).toBeInTheDocument()
   })
 
   it('offers the right keyboards and password-manager hints', async () => {
     await renderSignin()
-    expect(email()).toHaveAttribute('type', 'email')
+    expect(email()).toHaveAttribute('type', 'text')
     expect(email()).toHaveAttribute('inputmode', 'email')
     expect(email()).toHaveAttribute('autocomplete', 'email')
     expect(password()).toHaveAttribute('autocomplete', 'current-password')

@@ -42,12 +42,24 @@ describe('VerificationPageWidget', () => {
     await app.user.click(screen.getByRole('button', { name: 'Verify Now' }))
     expect(screen.getByText('Please enter a valid pin code')).toBeInTheDocument()
 
+    // Typing leaves the message as the last check found it, until the next "Verify Now".
     await app.user.type(pin(), '123')
-    expect(screen.getByText('Requires 6 characters.')).toBeInTheDocument()
+    expect(screen.getByText('Please enter a valid pin code')).toBeInTheDocument()
     await app.user.click(screen.getByRole('button', { name: 'Verify Now' }))
+    expect(screen.getByText('Requires 6 characters.')).toBeInTheDocument()
     expect(pin()).toHaveValue('123')
     expect(app.navigator.top.name).toBe('verification_page')
   })
+
+  it.each(['12 34 56', '123-456', ' 123456\n'])(
+    'a pasted code "%s" fills the cells with its six digits',
+    async (pasted) => {
+      const app = await renderVerification()
+      await app.user.click(pin())
+      await app.user.paste(pasted)
+      expect(pin()).toHaveValue('123456')
+    },
+  )
 
   it('takes digits only, at most six, and any six lead on to the new password', async () => {
     const app = await renderVerification()

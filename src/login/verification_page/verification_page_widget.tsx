@@ -3,6 +3,7 @@ import { useId, useSyncExternalStore } from 'react'
 
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
+import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm, useFormScope } from '../../tavlo/kit/tavlo_form.tsx'
 import { useFieldMessage } from '../../tavlo/kit/text_field.tsx'
@@ -16,7 +17,7 @@ import { useModel, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
 import styles from '../recovery.module.css'
-import { CODE_SENT_TEXT } from '../recovery_texts.ts'
+import { CODE_SENT_LINES } from '../recovery_texts.ts'
 import { VerificationPageModel } from './verification_page_model.ts'
 import pinStyles from './verification_page_widget.module.css'
 
@@ -39,7 +40,18 @@ export function VerificationPageWidget() {
       <div className={styles.page}>
         {wrapWithModel(model.appbarModel, <AppbarWidget title="Verification" />)}
         <div className={styles.list}>
-          <p className={styles.lead}>{CODE_SENT_TEXT}</p>
+          {/* At most 2 lines: the line, then the address. */}
+          <FitLinesText
+            className={styles.lead}
+            maxLines={2}
+            maxFontSize={17}
+            minFontSize={14}
+            lineHeight={1.5}
+          >
+            {CODE_SENT_LINES[0]}
+            <br />
+            {CODE_SENT_LINES[1]}
+          </FitLinesText>
           <TavloForm formKey={model.formKey} mode="onSubmit">
             <PinCodeField
               controller={model.pinCodeController}
@@ -65,7 +77,8 @@ export function VerificationPageWidget() {
 
 /**
  * The PIN field: one input (named as a six-digit code for screen readers, numeric keypad, no
- * autofill) drawn as six cells; non-digits are refused. Its message shows under the cells.
+ * autofill) drawn as six cells; non-digits are refused, and dropped from a pasted code. Its
+ * message shows under the cells.
  */
 function PinCodeField({
   controller,
@@ -84,6 +97,8 @@ function PinCodeField({
         onChange={(value) => setText(controller, value)}
         maxLength={6}
         pattern={REGEXP_ONLY_DIGITS}
+        // Codes in mails are written "12 34 56" or "123-456": a paste keeps only the digits.
+        pasteTransformer={onlyDigits}
         inputMode="numeric"
         autoComplete="off"
         enterKeyHint="done"
@@ -118,6 +133,10 @@ function PinCell({ slot }: { slot: SlotProps }) {
       {slot.hasFakeCaret && <span className={pinStyles.caret} />}
     </div>
   )
+}
+
+function onlyDigits(text: string): string {
+  return text.replace(/\D/g, '')
 }
 
 function setText(controller: TextEditingController, text: string): void {

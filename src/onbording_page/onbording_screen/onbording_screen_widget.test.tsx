@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { renderRoute } from '../../test/render_app.tsx'
@@ -26,8 +26,13 @@ describe('OnbordingScreenWidget', () => {
     expect(mainButton()).toHaveAccessibleName('Next')
     expect(skipText()).toHaveStyle({ opacity: '1' })
 
-    await app.user.click(mainButton())
-    await app.user.click(mainButton())
+    // Two taps well inside the 300 ms page move, also on a busy machine.
+    act(() => {
+      fireEvent.click(mainButton())
+    })
+    act(() => {
+      fireEvent.click(mainButton())
+    })
     expect(mainButton()).toHaveAttribute('aria-busy', 'true')
     await waitFor(() => expect(mainButton()).not.toHaveAttribute('aria-busy'))
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react'
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react'
 
 import type { TavloAppState } from '../../app_state.ts'
 import { type ImageName, images } from '../../assets/images.ts'
@@ -178,10 +178,12 @@ function OnbordingPageView({
   image: AnimationInfo
   column: AnimationInfo
 }) {
+  const { picture, titleRow } = useLiftAboveText()
   return (
     <>
       <Animated info={image} className={styles.pictureBox}>
         <img
+          ref={picture}
           className={styles.picture}
           src={images[page.picture]}
           alt=""
@@ -190,7 +192,11 @@ function OnbordingPageView({
         />
       </Animated>
       <Animated info={column} className={styles.column}>
-        <div className={styles.titleRow} style={{ paddingInline: `${page.titleInset}px` }}>
+        <div
+          ref={titleRow}
+          className={styles.titleRow}
+          style={{ paddingInline: `${page.titleInset}px` }}
+        >
           {page.titleLines === 1 ? (
             <AutoSizeText
               as="h2"
@@ -212,4 +218,56 @@ function OnbordingPageView({
       </Animated>
     </>
   )
+}
+
+/** Where the artwork of every onboarding picture ends (its backdrop), as a share of its height. */
+const ART_BOTTOM = 0.6
+/** The height over width of the onboarding pictures. */
+const PICTURE_ASPECT = 1852 / 856
+/** The least space between the artwork and the title. */
+const ART_GAP = 8
+
+/**
+ * On a screen shorter (relative to its width) than the pictures, covering crops less of the
+ * picture's top than the text needs: the picture moves up just as far as keeps its artwork
+ * clear of the title. Its lower part is the page's white, so nothing shows at the foot.
+ */
+function useLiftAboveText() {
+  const picture = useRef<HTMLImageElement>(null)
+  const titleRow = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const image = picture.current
+    const title = titleRow.current
+    if (!image || !title) return
+    const place = () => {
+      const width = image.clientWidth
+      const height = image.clientHeight
+      const column = title.offsetParent instanceof HTMLElement ? title.offsetParent : undefined
+      if (width === 0 || height === 0 || !column) return
+      const painted = Math.max(height, width * PICTURE_ASPECT)
+      const artBottom = (height - painted) / 2 + ART_BOTTOM * painted
+      const titleTop = column.offsetTop + title.offsetTop
+      const lift = Math.max(0, Math.ceil(artBottom + ART_GAP - titleTop))
+      const transform = lift > 0 ? `translateY(${-lift}px)` : ''
+      if (image.style.transform !== transform) image.style.transform = transform
+    }
+    // The observer's first report comes once the page is laid out, before it is painted: no
+    // layout is forced while a page mounts (as it does during a swipe).
+    let live = true
+    // The title's size settles once the text face has arrived.
+    void document.fonts?.ready.then(() => live && place())
+    if (typeof ResizeObserver !== 'function') {
+      return () => {
+        live = false
+      }
+    }
+    const observer = new ResizeObserver(place)
+    observer.observe(image)
+    observer.observe(title)
+    return () => {
+      live = false
+      observer.disconnect()
+    }
+  }, [])
+  return { picture, titleRow }
 }

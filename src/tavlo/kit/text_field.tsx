@@ -5,8 +5,8 @@ import {
   useCallback,
   useEffect,
   useId,
-  useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react'
 
@@ -76,7 +76,10 @@ export function TavloTextField({
     [focusNode],
   )
 
-  const inputType = type === 'password' ? (obscure ? 'password' : 'text') : type
+  // An e-mail field is a text input with the e-mail keyboard and autofill hints: an e-mail input
+  // would strip leading and trailing blanks before the check sees them.
+  const inputType =
+    type === 'password' ? (obscure ? 'password' : 'text') : type === 'email' ? 'text' : type
   // Addresses, passwords and card data are typed as they are: no autocorrect, capitals or spell
   // check (which would also let the keyboard learn them).
   const verbatim =
@@ -98,8 +101,8 @@ export function TavloTextField({
           type={inputType}
           value={text}
           placeholder={hint}
-          inputMode={inputMode}
-          autoComplete={autoComplete}
+          inputMode={inputMode ?? (type === 'email' ? 'email' : undefined)}
+          autoComplete={autoComplete ?? (type === 'email' ? 'email' : undefined)}
           autoCapitalize={autoCapitalize ?? (verbatim ? 'off' : undefined)}
           autoCorrect={verbatim ? 'off' : undefined}
           spellCheck={verbatim ? false : undefined}
@@ -132,14 +135,15 @@ export function TavloTextField({
 
 /**
  * The field's message as the form's mode shows it; also registers the field with the form, so that
- * `formKey.validate()` counts it.
+ * `formKey.validate()` counts it. An always-on form checks the current text at every render; an
+ * on-submit form shows what the last validation found, until the next one.
  */
 export function useFieldMessage(
   form: FormScope | undefined,
   validator: FieldValidator | undefined,
   text: string,
 ): string | undefined {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0)
+  const [checked, setChecked] = useState<{ message: string | undefined }>()
   const latest = useRef({ validator, text })
   useEffect(() => {
     latest.current = { validator, text }
@@ -147,18 +151,17 @@ export function useFieldMessage(
 
   useEffect(() => {
     if (!form) return
-    const unregister = form.formKey.register({
-      validate: () => latest.current.validator?.(latest.current.text) === undefined,
+    return form.formKey.register({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.text)
+        setChecked({ message })
+        return message === undefined
+      },
     })
-    const unsubscribe = form.formKey.subscribe(rebuild)
-    return () => {
-      unregister()
-      unsubscribe()
-    }
   }, [form])
 
   if (!form || !validator) return undefined
-  if (form.mode === 'onSubmit' && !form.formKey.submitted) return undefined
+  if (form.mode === 'onSubmit') return checked?.message
   return validator(text)
 }
 

@@ -164,6 +164,46 @@ describe('TavloNavigator', () => {
     expect(history.length).toBe(2)
   })
 
+  it.each([
+    ['a reload with it open', 'reload'],
+    ['the back button closed it', 'back'],
+    ['its own button closed it', 'button'],
+  ] as const)(
+    'once %s, one back goes to the page before and forward lands on no duplicate',
+    async (_case, how) => {
+      const started = start('/cartScreen')
+      const history = started.history
+      let navigator = started.navigator
+      navigator.push('checkout_screen')
+      const release = navigator.pushOverlay(() => {})
+      await navigator.settled()
+      if (how === 'reload') {
+        // The old page's navigator stops listening (start() again hands out its stop).
+        navigator.start()()
+        navigator = new TavloNavigator(history)
+        navigator.start()
+      } else if (how === 'back') history.back()
+      else release()
+      await navigator.settled()
+      expect(history.position).toBe(1)
+      expect(names(navigator)).toEqual(['cart_screen', 'checkout_screen'])
+
+      history.back()
+      await navigator.settled()
+      expect(names(navigator)).toEqual(['cart_screen'])
+      history.forward()
+      await navigator.settled()
+      expect(names(navigator)).toEqual(['cart_screen', 'checkout_screen'])
+      // The overlay's old entry is skipped: still one back to the cart.
+      history.forward()
+      await navigator.settled()
+      expect(history.position).toBe(1)
+      history.back()
+      await navigator.settled()
+      expect(names(navigator)).toEqual(['cart_screen'])
+    },
+  )
+
   it('a reload rebuilds the same stack with the same page keys', async () => {
     const { navigator, history } = start('/')
     navigator.go('signin')

@@ -235,8 +235,11 @@ export class TavloNavigator {
         this.makePage(page.location, page.index, page.key),
       )
       if (state.overlay) {
-        // An overlay does not survive a reload: drop its entry's mark.
-        this.history.replace(location, this.entryState())
+        // An overlay does not survive a reload: step back to its page's own entry, so that one
+        // back goes to the page before. The overlay's entry stays ahead, skipped on arrival.
+        const pageIndex = this.top.index
+        this.index = pageIndex
+        this.enqueue(() => this.history.traverse(pageIndex - state.index))
       }
       this.goLocationValue = this.pagesValue[0]?.location ?? '/'
       return
@@ -260,6 +263,12 @@ export class TavloNavigator {
     }
     if (state.generation !== this.generation) {
       // A page that a "go" replaced: step back to where the app is.
+      await this.history.traverse(this.index - state.index)
+      return
+    }
+    if (state.overlay && !this.overlays.some((overlay) => overlay.index === state.index)) {
+      // The entry of an overlay that has closed (or did not survive a reload) is no page of its
+      // own: forward onto it would show the page again. Step back to where the app is.
       await this.history.traverse(this.index - state.index)
       return
     }

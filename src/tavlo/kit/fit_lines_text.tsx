@@ -1,0 +1,72 @@
+import { type ElementType, type ReactNode, useLayoutEffect, useRef } from 'react'
+
+/**
+ * A text of at most `maxLines` lines at `lineHeight` times its font size: on a screen too narrow
+ * for its designed `maxFontSize`, the font shrinks in steps of `step` until the text fits, down
+ * to `minFontSize`. Below that it takes more lines rather than lose its end.
+ */
+export function FitLinesText({
+  children,
+  maxLines,
+  maxFontSize,
+  minFontSize,
+  lineHeight,
+  step = 0.5,
+  as: Tag = 'p',
+  className,
+}: {
+  children: ReactNode
+  maxLines: number
+  maxFontSize: number
+  minFontSize: number
+  lineHeight: number
+  step?: number
+  as?: ElementType
+  className?: string
+}) {
+  const ref = useRef<HTMLElement>(null)
+
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element) return
+    const lines = (size: number) => Math.round(element.offsetHeight / (size * lineHeight))
+    const fit = () => {
+      let size = maxFontSize
+      element.style.fontSize = `${size}px`
+      while (size - step >= minFontSize && lines(size) > maxLines) {
+        size -= step
+        element.style.fontSize = `${size}px`
+      }
+    }
+    fit()
+    // A web font that arrives after the first fit changes the text's width: fit again then.
+    let live = true
+    void document.fonts?.ready.then(() => live && fit())
+    if (typeof ResizeObserver !== 'function') {
+      return () => {
+        live = false
+      }
+    }
+    let width = element.clientWidth
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return
+      width = element.clientWidth
+      fit()
+    })
+    observer.observe(element)
+    return () => {
+      live = false
+      observer.disconnect()
+    }
+  }, [children, maxLines, maxFontSize, minFontSize, lineHeight, step])
+
+  return (
+    <Tag
+      ref={ref}
+      className={className}
+      style={{ fontSize: `${maxFontSize}px`, lineHeight, overflowWrap: 'anywhere' }}
+    >
+      {children}
+    </Tag>
+  )
+}
