@@ -319,6 +319,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        // Of the text face, only the Latin part: every text of the app is Latin, so the other
+        // scripts' parts are never shown (a browser fetches one only for text that needs it).
+        globIgnores: ['**/inter-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,latin-ext}-*'],
         navigateFallback: `${base}index.html`,
         // The first visit is served by the worker as soon as it is ready (offline from then on).
         clientsClaim: true,
