@@ -1,7 +1,7 @@
 // Probes how closely a cart row follows the finger: in Chromium at 428x926 with the CPU slowed
 // 4x, it drags rows of a filled cart by touch and prints the longest frame during the drags, then
 // taps delete buttons and prints the time from the tap to the frame without the row.
-// Serves dist/ (built first when missing) with `vite preview` on BENCH_CART_PORT, else on a free
+// Serves dist/ (built first when missing; BENCH_DIST serves another build folder) with `vite preview` on BENCH_CART_PORT, else on a free
 // port.
 // The delete taps alternate with the same tap on the bare React 19 page (bench/reference/, a
 // row removed from a list), printed as a ratio to it with the machine's load average.
@@ -46,6 +46,7 @@ function findChromium() {
 
 const server = await preview({
   preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  ...(process.env.BENCH_DIST ? { build: { outDir: process.env.BENCH_DIST } } : {}),
   logLevel: 'error',
 })
 const BASE = server.resolvedUrls.local[0].replace(/\/$/, '')

@@ -3,7 +3,8 @@
 // nothing passes or fails.
 //
 //   node scripts/bench_shop.mjs [--no-build] [--runs N]
-//   (ports: BENCH_PORT for the app, default 4187; BENCH_REF_PORT for the bare page, default free)
+//   (ports: BENCH_PORT for the app, default 4187; BENCH_REF_PORT for the bare page, default free;
+//   BENCH_DIST serves another build folder than dist/)
 //
 // Each tap is also done on a bare React 19 page (bench/reference/) in the same run, rounds
 // alternating, and printed as a ratio to it (median and worst of the per-round ratios), with the
@@ -65,7 +66,15 @@ if (!args.includes('--no-build')) {
 
 const server = spawn(
   'node_modules/.bin/vite',
-  ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+  [
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    ...(process.env.BENCH_DIST ? ['--outDir', process.env.BENCH_DIST] : []),
+  ],
   { stdio: 'ignore' },
 )
 const reference = await serveReference(

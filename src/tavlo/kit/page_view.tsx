@@ -120,6 +120,8 @@ export class PageController {
   private position: number | undefined
   private running: Running | undefined
   private dragging = false
+  /** The view's width, read when it attaches and when it resizes: a move never forces a layout. */
+  private width = 0
   private readonly listeners = new Set<() => void>()
   private readonly frame: Frame
 
@@ -221,6 +223,7 @@ export class PageController {
   /** Binds the view's scroll container; the view shows the page this controller stands at. */
   attach(element: HTMLElement, pageCount: number): void {
     this.element = element
+    this.width = element.clientWidth
     this.count = pageCount
     this.moveTo(this.clamp(this.position ?? this.initialPage))
   }
@@ -242,6 +245,7 @@ export class PageController {
 
   /** The view's width changed: keep the page position. */
   resized(): void {
+    this.width = this.element?.clientWidth ?? 0
     if (this.position !== undefined && !this.dragging) this.write(this.position)
   }
 
@@ -284,7 +288,7 @@ export class PageController {
 
   private write(page: number): void {
     const element = this.element
-    if (element) element.scrollLeft = page * element.clientWidth
+    if (element) element.scrollLeft = page * (this.width || element.clientWidth)
   }
 
   private set(page: number): void {
