@@ -248,7 +248,7 @@ function precompress(): Plugin {
 }
 
 const START_MODULES =
-  /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|app_state_provider)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/]nav_view\.tsx|assets[\\/]images\.ts)$/
+  /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|app_state_provider|when_idle)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/](nav_view\.tsx|screen_preload\.ts)|assets[\\/]images\.ts)$/
 
 /**
  * The home shell with everything its first paint needs (page view, icons, tiles, pictures): one

@@ -14,6 +14,7 @@ import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
 import { SplashScreenWidget } from './splash_page/splash_screen/splash_screen_widget.tsx'
 import { type PageRouteName, ROOT_ROUTE, type RouteName, ROUTES } from './tavlo/nav/nav.ts'
 import type { Page } from './tavlo/nav/navigator.ts'
+import { registerScreenPreloader } from './tavlo/nav/screen_preload.ts'
 import { ParamType } from './tavlo/nav/serialization_util.ts'
 import type { TavloParameters } from './tavlo/nav/tavlo_parameters.ts'
 import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tavlo_route.ts'
@@ -36,6 +37,7 @@ interface ScreenEntry<P> {
 }
 
 const screenEntries: ScreenEntry<never>[] = []
+const preloadersByScreen = new Map<ComponentType<never>, Loader>()
 
 /** Forgets every failed screen load, so that the next render fetches the chunk once more. */
 function forgetFailedLoads(): void {
@@ -75,11 +77,12 @@ function screen<P extends object>(
     return entry.attempt
   }
   // A failed preload is forgotten unless a render saw it, so a later push tries again.
-  loaders.push(() =>
+  const preload = () =>
     start().catch(() => {
       if (!entry.rendered) forgetAttempt(entry as ScreenEntry<never>)
-    }),
-  )
+    })
+  loaders.push(preload)
+  preloadersByScreen.set(Screen as ComponentType<never>, preload)
   const typeToRender = (): ComponentType<P> => {
     if (entry.component) return entry.component
     entry.rendered = true
@@ -140,6 +143,11 @@ const FilterScreenWidget = screen(loadShop, 'FilterScreenWidget')
 const ProductDetailscreenWidget = screen<{ detail?: DetailStruct }>(
   loadShop,
   'ProductDetailscreenWidget',
+)
+// The Home page fetches the details screen as soon as its tiles are on screen.
+registerScreenPreloader(
+  'product_detailscreen',
+  preloadersByScreen.get(ProductDetailscreenWidget as ComponentType<never>)!,
 )
 const loadInfo = {
   setting: () => import('./profile/setting_screen/setting_screen_widget.tsx'),

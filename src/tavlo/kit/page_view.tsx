@@ -168,6 +168,8 @@ export class PageController {
       return Promise.resolve()
     }
     const ease = curveFunction(animation.curve)
+    // The move's clock starts now, so the first frame already shows the pages on their way.
+    const asked = performance.now()
     return new Promise<void>((resolve) => {
       let start: number | undefined
       let cancelFrame = () => {}
@@ -187,7 +189,7 @@ export class PageController {
       }
       const step = (now: number) => {
         if (this.running !== running) return
-        start ??= now
+        start ??= Math.min(now, asked)
         const t = Math.min(1, (now - start) / animation.duration)
         if (t >= 1) {
           running.finish()
