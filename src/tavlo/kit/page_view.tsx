@@ -94,6 +94,9 @@ export interface PageAnimation {
 
 type Frame = (callback: (now: number) => void) => () => void
 
+/** One frame at 60 Hz, in milliseconds. */
+const FRAME_MS = 1000 / 60
+
 const nextFrame: Frame = (callback) => {
   if (typeof requestAnimationFrame === 'function') {
     const handle = requestAnimationFrame(callback)
@@ -168,7 +171,7 @@ export class PageController {
       return Promise.resolve()
     }
     const ease = curveFunction(animation.curve)
-    // The move's clock starts now, so the first frame already shows the pages on their way.
+    // The move's clock starts at the tap, so the first frame already shows the pages on their way.
     const asked = performance.now()
     return new Promise<void>((resolve) => {
       let start: number | undefined
@@ -189,7 +192,8 @@ export class PageController {
       }
       const step = (now: number) => {
         if (this.running !== running) return
-        start ??= Math.min(now, asked)
+        // Up to two frames before the first one count: a late first frame does not cut the move.
+        start ??= Math.max(Math.min(now, asked), now - 2 * FRAME_MS)
         const t = Math.min(1, (now - start) / animation.duration)
         if (t >= 1) {
           running.finish()
