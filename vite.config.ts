@@ -249,7 +249,7 @@ function precompress(): Plugin {
 }
 
 const START_MODULES =
-  /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|app_state_provider)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/]nav_view\.tsx|assets[\\/]images\.ts)$/
+  /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|app_state_provider|when_idle)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/](nav_view\.tsx|screen_preload\.ts)|assets[\\/]images\.ts)$/
 
 /**
  * The home shell with everything its first paint needs (page view, icons, tiles, pictures): one
@@ -320,6 +320,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        // Of the text face, only the Latin part: every text of the app is Latin, so the other
+        // scripts' parts are never shown (a browser fetches one only for text that needs it).
+        globIgnores: ['**/inter-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,latin-ext}-*'],
         navigateFallback: `${base}index.html`,
         // The first visit is served by the worker as soon as it is ready (offline from then on).
         clientsClaim: true,

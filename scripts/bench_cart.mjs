@@ -1,8 +1,10 @@
 // Probes how closely a cart row follows the finger: in Chromium at 428x926 with the CPU slowed
 // 4x, it drags rows of a filled cart by touch and prints the longest frame during the drags, then
 // taps delete buttons and prints the time from the tap to the frame without the row.
-// Serves dist/ (built first when missing) with `vite preview` on BENCH_CART_PORT, else on a free
+// Serves dist/ (built first when missing; BENCH_DIST serves another build folder) with `vite preview` on BENCH_CART_PORT, else on a free
 // port.
+// The delete taps alternate with the same tap on the bare React 19 page (bench/reference/, a
+// row removed from a list), printed as a ratio to it with the machine's load average.
 // Figures only; no pass or fail.
 /* global document, window, requestAnimationFrame, addEventListener, MutationObserver -- the
    functions passed to page.evaluate run in the page */
@@ -12,6 +14,14 @@ import { delimiter, join } from 'node:path'
 
 import { chromium } from '@playwright/test'
 import { preview } from 'vite'
+
+import {
+  buildReference,
+  loadAverage,
+  printRatios,
+  ratioRow,
+  serveReference,
+} from './bench_reference.mjs'
 
 const PORT = Number(process.env.BENCH_CART_PORT ?? 0)
 const CPU_SLOWDOWN = 4
@@ -36,9 +46,14 @@ function findChromium() {
 
 const server = await preview({
   preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  ...(process.env.BENCH_DIST ? { build: { outDir: process.env.BENCH_DIST } } : {}),
   logLevel: 'error',
 })
 const BASE = server.resolvedUrls.local[0].replace(/\/$/, '')
+const reference = await serveReference(
+  await buildReference(),
+  Number(process.env.BENCH_REF_PORT ?? 0),
+)
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {
   const context = await browser.newContext({
@@ -76,8 +91,37 @@ try {
     }
   }
 
+  const bareContext = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const barePage = await bareContext.newPage()
+  const bareCdp = await bareContext.newCDPSession(barePage)
+  await barePage.goto(`${reference.url}/cart`)
+  await barePage.waitForSelector('[data-delete]')
+  await barePage.waitForTimeout(500)
+  await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const bareDelete = async () => {
+    await barePage.bringToFront()
+    const box = await barePage
+      .locator('[data-route="cart_screen"] [data-delete]')
+      .first()
+      .boundingBox()
+    const delay = await measureDelete(barePage, bareCdp, {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    })
+    await barePage.waitForTimeout(300)
+    return delay
+  }
+
   const delays = []
+  const bareDelays = []
   for (let run = 0; run < DELETES; run++) {
+    if (run % 2 === 1) bareDelays.push(await bareDelete())
+    await page.bringToFront()
     const button = rows.first()
     // Focus reveals the pane; the button may still hold focus from the last delete.
     await page.evaluate(() => document.activeElement?.blur())
@@ -87,7 +131,15 @@ try {
     delays.push(
       await measureDelete(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }),
     )
+    if (run % 2 === 0) bareDelays.push(await bareDelete())
   }
+  const deleteRatio = ratioRow(
+    'cart delete tap -> frame without the row',
+    delays,
+    bareDelays,
+    '<= 1.2x',
+  )
+  await bareContext.close()
   delays.sort((a, b) => a - b)
   const ms = (value) => value.toFixed(1)
   console.log(
@@ -96,8 +148,13 @@ try {
   console.log(
     `cart delete tap to the frame without the row at ${CPU_SLOWDOWN}x CPU: median ${ms(delays[Math.floor(delays.length / 2)])} ms, worst ${ms(delays[delays.length - 1])} ms of ${DELETES} (goal: under 50 ms)`,
   )
+  printRatios(
+    `against the bare React 19 page, same run (ratio: median and worst of ${DELETES} rounds); load average ${await loadAverage()}`,
+    [deleteRatio],
+  )
 } finally {
   await browser.close()
+  await reference.close()
   await new Promise((resolve) => server.httpServer.close(resolve))
 }
 

@@ -2,7 +2,13 @@
 // Emulation.setCPUThrottlingRate), against `vite preview` on a port of its own. Prints figures;
 // nothing passes or fails.
 //
-//   node scripts/bench_shop.mjs [--no-build] [--runs N]     (port: BENCH_PORT, default 4187)
+//   node scripts/bench_shop.mjs [--no-build] [--runs N]
+//   (ports: BENCH_PORT for the app, default 4187; BENCH_REF_PORT for the bare page, default free;
+//   BENCH_DIST serves another build folder than dist/)
+//
+// Each tap is also done on a bare React 19 page (bench/reference/) in the same run, rounds
+// alternating, and printed as a ratio to it (median and worst of the per-round ratios), with the
+// machine's load average.
 //
 // Times run from the tap's click event to the end of the frame that shows its result (the first
 // animation frame where the result is in the page, then a message posted after that frame's
@@ -16,8 +22,16 @@ import { delimiter, join } from 'node:path'
 
 import { chromium } from '@playwright/test'
 
+import {
+  buildReference,
+  loadAverage,
+  printRatios,
+  ratioRow,
+  serveReference,
+} from './bench_reference.mjs'
+
 const args = process.argv.slice(2)
-const RUNS = Number(args[args.indexOf('--runs') + 1]) || 15
+const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 7)
 const PORT = Number(process.env.BENCH_PORT ?? 4187)
 const BASE = `http://127.0.0.1:${PORT}`
 
@@ -52,8 +66,20 @@ if (!args.includes('--no-build')) {
 
 const server = spawn(
   'node_modules/.bin/vite',
-  ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+  [
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    ...(process.env.BENCH_DIST ? ['--outDir', process.env.BENCH_DIST] : []),
+  ],
   { stdio: 'ignore' },
+)
+const reference = await serveReference(
+  await buildReference(),
+  Number(process.env.BENCH_REF_PORT ?? 0),
 )
 const browser = await chromium.launch({ executablePath: findChromium() })
 
@@ -71,6 +97,16 @@ const TOP = '[data-route]:not([inert])'
 async function arm(page, checks) {
   await page.evaluate((bodies) => {
     const tests = bodies.map((body) => new Function(body))
+    // The Event Timing of the tap (what INP reports): the longest entry of an interaction.
+    window.__eventTiming = 0
+    window.__eventObserver?.disconnect()
+    window.__eventObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId > 0)
+          window.__eventTiming = Math.max(window.__eventTiming, entry.duration)
+      }
+    })
+    window.__eventObserver.observe({ type: 'event', durationThreshold: 16 })
     window.__probe = new Promise((resolve) => {
       document.addEventListener(
         'click',
@@ -160,6 +196,14 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)]
 }
 const rows = []
+let heapRatio
+let tabHeap
+
+/** The JavaScript heap in use after forced garbage collections. */
+async function heap(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
 function report(name, values, goal) {
   const totals = values.map((value) => value.total)
   const row = {
@@ -212,70 +256,232 @@ async function deepShell() {
   return shell
 }
 
+/** The Event Timing duration of the last probed tap, once the browser has reported it. */
+async function eventTiming(page) {
+  await page.waitForTimeout(250)
+  return page.evaluate(() => window.__eventTiming)
+}
+
+/** The bare page at `path`, ready for taps, with the CPU slowed as for the app. */
+async function newReference(path = '/', { throttle = 4, reducedMotion = 'no-preference' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion,
+    bypassCSP: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.goto(`${reference.url}${path}`)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  return { context, page, cdp }
+}
+
+const REF_DETAILS = `return !!document.querySelector('[data-route="product_detailscreen"]:not([inert]) main')`
+
+/** The bare page's card tap to its details' first frame, and back. */
+async function referenceCardOnce(page) {
+  await page.bringToFront()
+  const time = await probe(page, card(page), REF_DETAILS)
+  time.event = await eventTiming(page)
+  await page.evaluate(() => history.back())
+  await page.waitForFunction(() => !document.querySelector('[data-route="product_detailscreen"]'))
+  await page.waitForTimeout(300)
+  return time
+}
+
+/** Runs `app()` and `bare()` in turn `rounds` times, the order swapped every other round. */
+async function paired(rounds, app, bare) {
+  const [apps, bares] = [[], []]
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) {
+      apps.push(await app(round))
+      bares.push(await bare(round))
+    } else {
+      bares.push(await bare(round))
+      apps.push(await app(round))
+    }
+  }
+  return [apps, bares]
+}
+
+const ratios = []
+const totals = (values) => values.map((value) => value.total)
+
 try {
   await waitForServer(BASE)
 
   {
-    const { context, page } = await newShell()
-    const heart = page.locator(TOP).getByRole('button', { name: 'Favourite Camel Water Color' })
-    const times = []
-    for (let run = -2; run < RUNS; run++) {
+    const app = await newShell()
+    const bare = await newReference()
+    const heartTap = async (page) => {
+      await page.bringToFront()
+      const heart = page.locator(TOP).getByRole('button', { name: 'Favourite Camel Water Color' })
       const before = await heart.getAttribute('aria-pressed')
-      times.push(
-        await probe(
-          page,
-          heart,
-          `return document.querySelector('${TOP} [aria-label="Favourite Camel Water Color"]')` +
-            `?.getAttribute('aria-pressed') !== '${before}'`,
-        ),
+      const time = await probe(
+        page,
+        heart,
+        `return document.querySelector('${TOP} [aria-label="Favourite Camel Water Color"]')` +
+          `?.getAttribute('aria-pressed') !== '${before}'`,
       )
       await page.waitForTimeout(150)
+      return time
     }
     // The first two taps warm the code paths up.
-    report('heart on Home: tap to next frame', times.slice(2), '< 50 ms')
+    for (const page of [app.page, bare.page]) for (let i = 0; i < 2; i++) await heartTap(page)
+    const [times, bareTimes] = await paired(
+      RUNS,
+      () => heartTap(app.page),
+      () => heartTap(bare.page),
+    )
+    report('heart on Home: tap to next frame', times, '< 50 ms')
+    ratios.push(
+      ratioRow('heart on Home -> next frame', totals(times), totals(bareTimes), '<= 1.2x'),
+    )
 
-    const [tabStarts, tabMoves] = [[], []]
-    const tab = (name) => page.locator(TOP).getByRole('tab', { name })
+    const tab = (page, name) => page.locator(TOP).getByRole('tab', { name })
     const carousel = `document.querySelector('${TOP} [aria-roledescription="carousel"]')`
     // The animation has begun once the highlight is on Profile and the view's snapping is off
     // (its first frame still shows the pages where they were); then the pages start to move.
     const begun =
       `return ${carousel}.style.scrollSnapType === 'none' && document.querySelector(` +
       `'${TOP} [role="tab"][aria-label="Profile"]').getAttribute('aria-selected') === 'true'`
-    for (let run = -1; run < RUNS; run++) {
-      const [start, moved] = await probe(page, tab('Profile'), [
+    const [tabStarts, tabMoves] = [[], []]
+    const appTab = async () => {
+      await app.page.bringToFront()
+      const [start, moved] = await probe(app.page, tab(app.page, 'Profile'), [
         begun,
         `return ${carousel}.scrollLeft > 0`,
       ])
       tabStarts.push(start)
       tabMoves.push(moved)
-      await page.waitForTimeout(900)
-      await tab('Home').tap()
-      await page.waitForFunction(`${carousel}.scrollLeft === 0`)
-      await page.waitForTimeout(900)
+      await app.page.waitForTimeout(900)
+      await tab(app.page, 'Home').tap()
+      await app.page.waitForFunction(`${carousel}.scrollLeft === 0`)
+      await app.page.waitForTimeout(900)
+      return moved
     }
-    report('tab tap: tap to first animation frame', tabStarts.slice(1), '< 50 ms')
-    report('tab tap: tap to first frame the pages moved', tabMoves.slice(1), '')
+    const bareTab = async () => {
+      await bare.page.bringToFront()
+      const shown = await probe(
+        bare.page,
+        tab(bare.page, 'Profile'),
+        `return !!document.querySelector('[data-ref-page="Profile"]')`,
+      )
+      await bare.page.waitForTimeout(300)
+      await tab(bare.page, 'Home').tap()
+      await bare.page.waitForSelector('[data-ref-page="Home"]')
+      await bare.page.waitForTimeout(300)
+      return shown
+    }
+    await appTab()
+    await bareTab()
+    tabStarts.length = 0
+    tabMoves.length = 0
+    const [moves, bareMoves] = await paired(RUNS, appTab, bareTab)
+    report('tab tap: tap to first animation frame', tabStarts, '< 50 ms')
+    report('tab tap: tap to first frame the pages moved', tabMoves, '')
+    ratios.push(
+      ratioRow(
+        'bottom-bar tab -> first frame that moves the pages',
+        totals(moves),
+        totals(bareMoves),
+        '<= 1.2x',
+      ),
+    )
+    await app.context.close()
+    await bare.context.close()
+  }
 
-    await context.close()
+  {
+    // First tap after start: the details chunk not yet loaded (the idle preloading has not begun).
+    const coldApp = async () => {
+      const context = await browser.newContext({
+        viewport: { width: 428, height: 926 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        bypassCSP: true,
+        serviceWorkers: 'block',
+      })
+      await context.addInitScript(() => {
+        localStorage.setItem('tavlo_isintro', 'true')
+        localStorage.setItem('tavlo_islogin', 'true')
+      })
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await page.goto(`${BASE}/bottomPage`)
+      await page.waitForSelector(`${TOP} [role="tablist"]`)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const time = await probe(page, card(page), DETAILS_SHOWN)
+      await context.close()
+      return time
+    }
+    const coldBare = async () => {
+      const bare = await newReference()
+      const time = await probe(bare.page, card(bare.page), REF_DETAILS)
+      await bare.context.close()
+      return time
+    }
+    const [cold, bareCold] = await paired(RUNS, coldApp, coldBare)
+    ratios.push(
+      ratioRow(
+        'product card -> details, first tap after start',
+        totals(cold),
+        totals(bareCold),
+        '<= 2x',
+      ),
+    )
   }
 
   {
     // The two stacks take turns, so that a change of the machine's load hits both alike.
     const shallow = await newShell()
     const deep = await deepShell()
+    const bare = await newReference()
+    const appCard = async (page) => {
+      const time = await cardOnce(page)
+      return time
+    }
     await cardOnce(shallow.page)
     await cardOnce(deep.page)
-    const [one, twenty] = [[], []]
-    for (let run = 0; run < RUNS; run++) {
-      one.push(await cardOnce(shallow.page))
-      twenty.push(await cardOnce(deep.page))
+    await referenceCardOnce(bare.page)
+    const [one, twenty, bareCards] = [[], [], []]
+    const warm = async () => {
+      await shallow.page.bringToFront()
+      const time = await probe(shallow.page, card(shallow.page), DETAILS_SHOWN)
+      time.event = await eventTiming(shallow.page)
+      await backToShell(shallow.page)
+      one.push(time)
+      twenty.push(await appCard(deep.page))
+      return time
     }
+    const [, barePaired] = await paired(RUNS, warm, () => referenceCardOnce(bare.page))
+    bareCards.push(...barePaired)
     const near = report('product card: tap to first details frame', one, '< 100 ms')
     const far = report(`same card tap, ${deep.covered} details pages below`, twenty, '')
     far.goal = `<= 1.2x (${(far.median / near.median).toFixed(2)}x)`
+    ratios.push(
+      ratioRow(
+        'product card -> first details frame (warm)',
+        totals(one),
+        totals(bareCards),
+        '<= 1.2x',
+      ),
+      ratioRow(
+        'Event Timing duration of the warm tap',
+        one.map((time) => time.event),
+        bareCards.map((time) => time.event),
+        '<= 1.2x',
+      ),
+    )
     await shallow.context.close()
     await deep.context.close()
+    await bare.context.close()
   }
 
   {
@@ -298,24 +504,61 @@ try {
           await frame()
         }
       }, count)
-    const heap = async () => {
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize
-    }
     await cycles(10)
-    const after10 = await heap()
+    const after10 = await heap(cdp)
     await cycles(190)
-    const after200 = await heap()
+    const after200 = await heap(cdp)
     const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`
     rows.push({
       name: 'JS heap after 200 vs 10 push-pop cycles',
       text: `${mb(after200)} vs ${mb(after10)}`,
       goal: `<= 1.1x (${(after200 / after10).toFixed(2)}x)`,
     })
+    heapRatio = after200 / after10
     await context.close()
   }
 
-  console.log('\nshop probes: Chromium, 428x926, CPU 4x slower (heap probe unthrottled)')
+  {
+    // Heap growth over 100 tab moves, after a garbage collection, on the app and the bare page.
+    const app = await newShell({ throttle: 1, reducedMotion: 'reduce' })
+    const bare = await newReference('/', { throttle: 1, reducedMotion: 'reduce' })
+    const growth = async ({ page, cdp }) => {
+      await page.bringToFront()
+      const moves = () =>
+        page.evaluate(async () => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+          const tab = (name) =>
+            document.querySelector(`[data-route]:not([inert]) [role="tab"][aria-label="${name}"]`)
+          for (let move = 0; move < 100; move++) {
+            const name = move % 2 === 0 ? 'Profile' : 'Home'
+            tab(name).click()
+            while (tab(name).getAttribute('aria-selected') !== 'true') await frame()
+            await frame()
+            await frame()
+          }
+        })
+      await moves()
+      const before = await heap(cdp)
+      await moves()
+      return (await heap(cdp)) - before
+    }
+    const [appGrowth, bareGrowth] = await paired(
+      5,
+      () => growth(app),
+      () => growth(bare),
+    )
+    const mb = (values) => values.map((bytes) => Math.max(bytes, 0) / 1e6)
+    tabHeap = ratioRow(
+      'JS heap growth per 100 tab moves',
+      mb(appGrowth),
+      mb(bareGrowth),
+      '<= 1x (MB)',
+    )
+    await app.context.close()
+    await bare.context.close()
+  }
+
+  console.log(`\nshop probes: Chromium, 428x926, CPU 4x slower (heap probes unthrottled)`)
   console.log(
     '(median and max from the tap; "in page": the median from the click reaching the page)',
   )
@@ -328,7 +571,14 @@ try {
       : [row.median, row.max, row.app].map(ms).join(' ')
     console.log(`${row.name.padEnd(46)} ${figures}  ${row.goal}`)
   }
+  printRatios(
+    `against the bare React 19 page, same run (medians; ratio: median and worst of ${RUNS} rounds); load average ${await loadAverage()}`,
+    ratios,
+  )
+  printRatios('', [tabHeap], 'MB')
+  console.log(`JS heap after 200 vs 10 push/pop cycles: ${heapRatio.toFixed(3)}x (goal <= 1.05x)`)
 } finally {
   await browser.close()
   server.kill()
+  await reference.close()
 }

@@ -1,6 +1,7 @@
 import {
   Component,
   type ComponentType,
+  createElement,
   lazy,
   type ReactNode,
   Suspense,
@@ -13,6 +14,7 @@ import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
 import { SplashScreenWidget } from './splash_page/splash_screen/splash_screen_widget.tsx'
 import { type PageRouteName, ROOT_ROUTE, type RouteName, ROUTES } from './tavlo/nav/nav.ts'
 import type { Page } from './tavlo/nav/navigator.ts'
+import { registerScreenPreloader } from './tavlo/nav/screen_preload.ts'
 import { ParamType } from './tavlo/nav/serialization_util.ts'
 import type { TavloParameters } from './tavlo/nav/tavlo_parameters.ts'
 import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tavlo_route.ts'
@@ -21,20 +23,90 @@ import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
 type Loader = () => Promise<unknown>
 const loaders: Loader[] = []
 
-/** A screen in a chunk of its own, loaded when first needed (and preloaded when idle). */
+/** A screen's chunk that could not be fetched; the page shows a retry instead of looping. */
+class ScreenLoadError extends Error {}
+
+/** What a screen's loader knows: its component once loaded, and its one load (under way or done). */
+interface ScreenEntry<P> {
+  component?: ComponentType<P>
+  attempt?: Promise<ComponentType<P>>
+  /** The suspending form for a render before the load is done, made once per attempt. */
+  lazy?: ComponentType<P>
+  /** A render has waited on the attempt: a failure then stays until the shopper retries. */
+  rendered?: boolean
+}
+
+const screenEntries: ScreenEntry<never>[] = []
+const preloadersByScreen = new Map<ComponentType<never>, Loader>()
+
+/** Forgets every failed screen load, so that the next render fetches the chunk once more. */
+function forgetFailedLoads(): void {
+  for (const entry of screenEntries) forgetAttempt(entry)
+}
+
+function forgetAttempt(entry: ScreenEntry<never>): void {
+  if (entry.component) return
+  entry.attempt = undefined
+  entry.lazy = undefined
+}
+
+/**
+ * A screen in a chunk of its own, loaded when first needed (and preloaded when idle). Once its
+ * module has loaded, the screen renders its component directly: a preloaded screen shows in the
+ * first frame, with no placeholder and no suspended render. A failed load is not retried by
+ * renders (no request loop); the page's error panel retries it.
+ */
 function screen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
-  const loader = () =>
-    load().then((module) => ({ default: module[exportName] as ComponentType<P> }))
-  loaders.push(loader)
-  return lazy(loader)
+  const entry: ScreenEntry<P> = {}
+  screenEntries.push(entry as ScreenEntry<never>)
+  const start = (): Promise<ComponentType<P>> => {
+    entry.attempt ??= load().then(
+      (module) => {
+        const component = module[exportName] as ComponentType<P> | undefined
+        if (!component) throw new ScreenLoadError(`${exportName} is missing from its chunk`)
+        entry.component = component
+        return component
+      },
+      (error: unknown) => {
+        throw new ScreenLoadError(String(error))
+      },
+    )
+    return entry.attempt
+  }
+  // A failed preload is forgotten unless a render saw it, so a later push tries again.
+  const preload = () =>
+    start().catch(() => {
+      if (!entry.rendered) forgetAttempt(entry as ScreenEntry<never>)
+    })
+  loaders.push(preload)
+  preloadersByScreen.set(Screen as ComponentType<never>, preload)
+  const typeToRender = (): ComponentType<P> => {
+    if (entry.component) return entry.component
+    entry.rendered = true
+    entry.lazy ??= lazy(() => start().then((component) => ({ default: component })))
+    return entry.lazy
+  }
+  function Screen(props: P): ReactNode {
+    // Chosen once per mount: a screen that mounted suspending keeps its lazy form (the same
+    // component underneath), so a later render does not remount it.
+    const [type] = useState(typeToRender)
+    return createElement(type, props)
+  }
+  Screen.displayName = exportName
+  return Screen
 }
 
 const OnbordingScreenWidget = screen(
   () => import('./onbording_page/onbording_screen/onbording_screen_widget.tsx'),
   'OnbordingScreenWidget',
+)
+// The splash screen's three ways on come first in the idle preloading.
+const BottomPageWidget = screen(
+  () => import('./splash_page/home/bottom_page/bottom_page_widget.tsx'),
+  'BottomPageWidget',
 )
 const SigninWidget = screen(() => import('./login/signin/signin_widget.tsx'), 'SigninWidget')
 const SignupScreenWidget = screen(
@@ -46,10 +118,6 @@ const loadRecovery = [
   () => import('./login/verification_page/verification_page_widget.tsx'),
   () => import('./login/reset_password/reset_password_widget.tsx'),
 ] as const
-const BottomPageWidget = screen(
-  () => import('./splash_page/home/bottom_page/bottom_page_widget.tsx'),
-  'BottomPageWidget',
-)
 const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
 const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
 const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
@@ -75,6 +143,11 @@ const FilterScreenWidget = screen(loadShop, 'FilterScreenWidget')
 const ProductDetailscreenWidget = screen<{ detail?: DetailStruct }>(
   loadShop,
   'ProductDetailscreenWidget',
+)
+// The Home page fetches the details screen as soon as its tiles are on screen.
+registerScreenPreloader(
+  'product_detailscreen',
+  preloadersByScreen.get(ProductDetailscreenWidget as ComponentType<never>)!,
 )
 const loadInfo = {
   setting: () => import('./profile/setting_screen/setting_screen_widget.tsx'),
@@ -226,12 +299,28 @@ export function preloadScreens(): () => void {
   }
 }
 
-/** A screen that fails to render shows a way back instead of a blank page. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false }
+/**
+ * A screen that fails to render shows a way back instead of a blank page. When its chunk could
+ * not be fetched, the button fetches it once more in place (the stack and its pages stay); any
+ * other failure reloads the app.
+ */
+class PageErrorBoundary extends Component<
+  { children: ReactNode },
+  { failed: boolean; loadFailed: boolean }
+> {
+  state = { failed: false, loadFailed: false }
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true }
+  static getDerivedStateFromError(error: unknown): { failed: boolean; loadFailed: boolean } {
+    return { failed: true, loadFailed: error instanceof ScreenLoadError }
+  }
+
+  private retry = () => {
+    if (!this.state.loadFailed) {
+      window.location.reload()
+      return
+    }
+    forgetFailedLoads()
+    this.setState({ failed: false, loadFailed: false })
   }
 
   render(): ReactNode {
@@ -239,7 +328,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     return (
       <div className={styles.failed} role="alert">
         <p>This page could not be shown.</p>
-        <button type="button" onClick={() => window.location.reload()}>
+        <button type="button" onClick={this.retry}>
           Reload
         </button>
       </div>

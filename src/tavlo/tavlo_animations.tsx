@@ -1,7 +1,9 @@
 import {
+  createContext,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  useContext,
   useLayoutEffect,
   useRef,
 } from 'react'
@@ -89,6 +91,12 @@ export function endStyle(effects: readonly Effect[]): CSSProperties {
 }
 
 /**
+ * How many times the enclosing page has come into view; a page view that keeps its pages built
+ * while they are out of view raises it, so that their page-load animations play again on show.
+ */
+export const TimesInViewContext = createContext(0)
+
+/**
  * Plays `info`'s effects once when first shown, then holds the end state. A re-render does not
  * restart it; unmounting and showing again plays it again. Reduced motion shows the end state.
  */
@@ -104,6 +112,7 @@ export function Animated({
   children: ReactNode
 }) {
   const ref = useRef<HTMLDivElement>(null)
+  const timesInView = useContext(TimesInViewContext)
   useLayoutEffect(() => {
     const element = ref.current
     if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return
@@ -116,9 +125,9 @@ export function Animated({
       }),
     )
     return () => animations.forEach((animation) => animation.cancel())
-    // Plays once per mount.
+    // Plays once per mount, and again each time its page comes into view again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [timesInView])
   return (
     <div ref={ref} className={className} style={{ ...endStyle(info.effects), ...style }}>
       {children}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { Curves } from '../tavlo_animations.tsx'
+import { SETTLE_DELAY } from '../when_idle.ts'
 import {
   cubicBezier,
   curveFunction,
@@ -212,6 +213,44 @@ describe('PageView and PageDots', () => {
     expect(screen.getByText('Page body 1')).toBeInTheDocument()
     act(() => frames.runAll())
     expect(screen.queryByText('Page body 0')).not.toBeInTheDocument()
+  })
+
+  it('with buildAhead, builds the pages out of view at idle time and keeps them inert and unbuilt until in view or idle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const frames = manualFrames()
+      const controller = new PageController({ frame: frames.frame })
+      const view = (text: string) => (
+        <PageView pageCount={3} controller={controller} label="Shop" buildAhead>
+          {(index) => (
+            <p>
+              Page {index} {text}
+            </p>
+          )}
+        </PageView>
+      )
+      const { rerender } = render(view('a'))
+      const slide = (text: string) =>
+        screen.getByText(text).closest('[aria-roledescription="slide"]')
+      expect(screen.queryByText('Page 2 a')).not.toBeInTheDocument()
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_DELAY + 100))
+      expect(slide('Page 2 a')).toHaveAttribute('inert')
+      expect(slide('Page 0 a')).not.toHaveAttribute('inert')
+
+      // A new build reaches the page in view at once, the kept ones only at idle time.
+      rerender(view('b'))
+      expect(screen.getByText('Page 0 b')).toBeInTheDocument()
+      expect(screen.getByText('Page 2 a')).toBeInTheDocument()
+      await act(() => vi.advanceTimersByTimeAsync(400))
+      expect(screen.getByText('Page 2 b')).toBeInTheDocument()
+
+      // Coming into view, a kept page is live again.
+      act(() => controller.jumpToPage(2))
+      expect(slide('Page 2 b')).not.toHaveAttribute('inert')
+      expect(slide('Page 0 b')).toHaveAttribute('inert')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('moves a page with the arrow keys and to the ends with Home and End', async () => {

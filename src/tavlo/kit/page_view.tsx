@@ -1,16 +1,20 @@
 import {
   type CSSProperties,
   type KeyboardEvent,
+  memo,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react'
 
-import { Curves } from '../tavlo_animations.tsx'
+import { Curves, TimesInViewContext } from '../tavlo_animations.tsx'
+import { SETTLE_DELAY, whenIdle } from '../when_idle.ts'
 import { prefersReducedMotion } from './motion.ts'
 import styles from './page_view.module.css'
 
@@ -90,6 +94,9 @@ export interface PageAnimation {
 
 type Frame = (callback: (now: number) => void) => () => void
 
+/** One frame at 60 Hz, in milliseconds. */
+const FRAME_MS = 1000 / 60
+
 const nextFrame: Frame = (callback) => {
   if (typeof requestAnimationFrame === 'function') {
     const handle = requestAnimationFrame(callback)
@@ -116,6 +123,8 @@ export class PageController {
   private position: number | undefined
   private running: Running | undefined
   private dragging = false
+  /** The view's width, read when it attaches and when it resizes: a move never forces a layout. */
+  private width = 0
   private readonly listeners = new Set<() => void>()
   private readonly frame: Frame
 
@@ -162,6 +171,8 @@ export class PageController {
       return Promise.resolve()
     }
     const ease = curveFunction(animation.curve)
+    // The move's clock starts at the tap, so the first frame already shows the pages on their way.
+    const asked = performance.now()
     return new Promise<void>((resolve) => {
       let start: number | undefined
       let cancelFrame = () => {}
@@ -181,7 +192,8 @@ export class PageController {
       }
       const step = (now: number) => {
         if (this.running !== running) return
-        start ??= now
+        // Up to two frames before the first one count: a late first frame does not cut the move.
+        start ??= Math.max(Math.min(now, asked), now - 2 * FRAME_MS)
         const t = Math.min(1, (now - start) / animation.duration)
         if (t >= 1) {
           running.finish()
@@ -217,6 +229,7 @@ export class PageController {
   /** Binds the view's scroll container; the view shows the page this controller stands at. */
   attach(element: HTMLElement, pageCount: number): void {
     this.element = element
+    this.width = element.clientWidth
     this.count = pageCount
     this.moveTo(this.clamp(this.position ?? this.initialPage))
   }
@@ -238,6 +251,7 @@ export class PageController {
 
   /** The view's width changed: keep the page position. */
   resized(): void {
+    this.width = this.element?.clientWidth ?? 0
     if (this.position !== undefined && !this.dragging) this.write(this.position)
   }
 
@@ -280,7 +294,7 @@ export class PageController {
 
   private write(page: number): void {
     const element = this.element
-    if (element) element.scrollLeft = page * element.clientWidth
+    if (element) element.scrollLeft = page * (this.width || element.clientWidth)
   }
 
   private set(page: number): void {
@@ -309,7 +323,11 @@ const SETTLE: PageAnimation = { duration: 300, curve: Curves.ease }
  * Full-width pages side by side, swiped by touch (native scrolling with snap points) and by mouse
  * drag, moved with the arrow keys while it has focus, and driven by `controller`. A page is built
  * (by `children(index)`) only while some of it is on screen, so its page-load animations play when
- * it comes into view. `onPageChanged` is told each time the nearest whole page changes.
+ * it comes into view. With `buildAhead`, the other pages are built too once the main thread is
+ * idle (one per idle slot, in an interruptible render) and then kept: a move never builds a page
+ * mid-slide. A kept page out of view is inert and not built again until it is in view or the
+ * main thread is idle; its page-load animations play again when it comes into view.
+ * `onPageChanged` is told each time the nearest whole page changes.
  */
 export function PageView({
   pageCount,
@@ -318,6 +336,7 @@ export function PageView({
   children,
   label,
   className,
+  buildAhead = false,
 }: {
   pageCount: number
   controller: PageController
@@ -326,6 +345,8 @@ export function PageView({
   /** The carousel's accessible name. */
   label?: string
   className?: string
+  /** Builds the pages out of view at idle time and keeps them. */
+  buildAhead?: boolean
 }) {
   const ref = useRef<HTMLDivElement>(null)
   const changed = useRef(onPageChanged)
@@ -376,6 +397,63 @@ export function PageView({
 
   const [low, high] = range.split('-').map(Number) as [number, number | undefined]
   const shown = (index: number) => index === low || index === high
+
+  // How many times each page has come into view (a kept page replays its animations on show).
+  const [views, setViews] = useState(() => ({
+    range,
+    counts: Array.from({ length: pageCount }, (_, index): number => (shown(index) ? 1 : 0)),
+  }))
+  // A kept page that has left the view starts from its top again next time, as a page built
+  // afresh would.
+  const lastRange = useRef(range)
+  useEffect(() => {
+    const element = ref.current
+    const left = lastRange.current.split('-').map(Number)
+    lastRange.current = range
+    if (!buildAhead || !element) return
+    const gone = left.filter((index) => !range.split('-').map(Number).includes(index))
+    if (gone.length === 0) return
+    return whenIdle(() => {
+      for (const index of gone) {
+        const page = element.children[index]
+        if (!page) continue
+        for (const node of page.querySelectorAll('*')) if (node.scrollTop > 0) node.scrollTop = 0
+      }
+    })
+  }, [range, buildAhead])
+  if (views.range !== range) {
+    const before = new Set(views.range.split('-').map(Number))
+    setViews({
+      range,
+      counts: Array.from({ length: pageCount }, (_, index) => {
+        const count = views.counts[index] ?? 0
+        return shown(index) && !before.has(index) ? count + 1 : count
+      }),
+    })
+  }
+
+  // Pages built ahead at idle time, one per slot; kept once built.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set())
+  useEffect(() => {
+    if (!buildAhead) return
+    let cancel = () => {}
+    const next = (index: number) => {
+      if (index >= pageCount) return
+      cancel = whenIdle(() => {
+        startTransition(() => setBuilt((current) => new Set(current).add(index)))
+        next(index + 1)
+      })
+    }
+    cancel = whenIdle(() => next(0), SETTLE_DELAY)
+    return () => cancel()
+  }, [buildAhead, pageCount])
+
+  // Kept pages out of view skip the builds of the pages around them; they catch up at idle time.
+  const [catchUp, setCatchUp] = useState(0)
+  useEffect(() => {
+    if (built.size === 0) return
+    return whenIdle(() => startTransition(() => setCatchUp((count) => count + 1)), 300)
+  }, [children, built])
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return
@@ -469,21 +547,40 @@ export function PageView({
       onKeyDown={onKeyDown}
       onDragStart={(event) => event.preventDefault()}
     >
-      {Array.from({ length: pageCount }, (_, index) => (
-        <div
-          key={index}
-          className={styles.page}
-          role="group"
-          aria-roledescription="slide"
-          aria-label={`${index + 1} of ${pageCount}`}
-          aria-hidden={index === current ? undefined : true}
-        >
-          {shown(index) ? children(index) : null}
-        </div>
-      ))}
+      {Array.from({ length: pageCount }, (_, index) => {
+        const inView = shown(index)
+        const kept = built.has(index) || (views.counts[index] ?? 0) > 0
+        return (
+          <div
+            key={index}
+            className={styles.page}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${pageCount}`}
+            aria-hidden={index === current ? undefined : true}
+            inert={buildAhead && !inView ? true : undefined}
+          >
+            {inView || (buildAhead && kept) ? (
+              <TimesInViewContext value={views.counts[index] ?? 0}>
+                <KeptPage inView={inView} catchUp={catchUp}>
+                  {children(index)}
+                </KeptPage>
+              </TimesInViewContext>
+            ) : null}
+          </div>
+        )
+      })}
     </div>
   )
 }
+
+/** A page's content, built again while in view and, out of view, only at the idle catch-up. */
+const KeptPage = memo(
+  function KeptPage({ children }: { inView: boolean; catchUp: number; children: ReactNode }) {
+    return children
+  },
+  (before, after) => !after.inView && before.catchUp === after.catchUp,
+)
 
 /** Each dot's button is at least 24 square (a phone-sized tap target); the dot is drawn inside. */
 const DOT_TARGET_MARGIN = 16

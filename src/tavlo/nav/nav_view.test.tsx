@@ -44,4 +44,24 @@ describe('RouterView', () => {
     })
     expect(screen.getByRole('textbox', { name: '/bottomPage', hidden: true })).toHaveValue('kept')
   })
+
+  it('a stack it finds at start builds only its top page, each page below once it is uncovered', async () => {
+    const navigator = new TavloNavigator(new MemoryHistory('/bottomPage'))
+    const renders = new Map<string, number>()
+    const renderPage = (page: Page) => <CountingScreen page={page} renders={renders} />
+    const first = render(<RouterView navigator={navigator} renderPage={renderPage} />)
+    act(() => navigator.push('cart_screen'))
+    act(() => navigator.push('search_page'))
+    await act(() => navigator.settled())
+    first.unmount()
+    renders.clear()
+
+    render(<RouterView navigator={navigator} renderPage={renderPage} />)
+    expect(Object.fromEntries(renders)).toEqual({ '/searchPage': 1 })
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(3)
+    act(() => navigator.pop())
+    await act(() => navigator.settled())
+    expect(Object.fromEntries(renders)).toEqual({ '/searchPage': 1, '/cartScreen': 1 })
+    expect(screen.getByRole('textbox', { name: '/cartScreen' })).toBeInTheDocument()
+  })
 })

@@ -80,8 +80,8 @@ const DORMANT_AFTER_MS = 320
  * Renders the whole page stack: every page stays mounted (covered ones inert and hidden, so
  * their state and scroll survive); pushes slide in, pops slide out, a "go" fades in.
  *
- * Covered pages cost nothing per frame: each page's screen is built once for its page and not
- * again when the stack changes, and once the transition is over a covered page is taken out of
+ * Covered pages cost nothing per frame: each page's screen is built once for its page (when it is
+ * first on top) and not again when the stack changes, and once the transition is over a covered page is taken out of
  * rendering (`content-visibility: hidden`), which keeps its layout state and scroll offsets.
  */
 export function RouterView({
@@ -163,8 +163,12 @@ const PageFrame = memo(function PageFrame({
   const frame = useRef<HTMLDivElement>(null)
   const lastFocus = useRef<HTMLElement | null>(null)
   const scope = useMemo<PageScope>(() => ({ page, isTop }), [page, isTop])
-  // The same element for the page's whole life: a change of the stack does not rebuild it.
-  const content = useMemo(() => renderPage(page), [renderPage, page])
+  // A page is built once it has been on top: a stack restored by a reload builds only its top
+  // page, and each page below when it is uncovered. Then the same element for the page's whole
+  // life: a change of the stack does not rebuild it.
+  const [reached, setReached] = useState(isTop || leaving)
+  if (!reached && (isTop || leaving)) setReached(true)
+  const content = useMemo(() => (reached ? renderPage(page) : null), [reached, renderPage, page])
   const covered = !isTop && !leaving
   const [dormant, setDormant] = useState(false)
 

@@ -15,6 +15,9 @@ export const BOTTOM_TABS = ['Home', 'Order', 'Favourite', 'Profile'] as const
 export class BottomPageModel extends TavloModel {
   /** The highlighted bottom tab: 0 Home, 1 Order, 2 Favourite, 3 Profile. */
   selectedTab = 0
+  /** The store version the pages were last built for, and the empty updates of page moves since. */
+  pagesVersion = -1
+  readonly emptyVersions = new Set<number>()
   readonly unfocusNode = new FocusNode()
   /** Made on the first build (`ensureTabPageController`); keeps its page across rebuilds. */
   tabPageController: PageController | undefined

@@ -33,7 +33,11 @@ describe('home shell', () => {
     await user.click(tab('Profile'))
     expect(selectedTab()).toBe(tab('Profile'))
     expect(screen.getByRole('heading', { name: 'Profile' })).toBeInTheDocument()
-    expect(screen.queryByText('Teo Varnell')).not.toBeInTheDocument()
+    // Home is out of view: kept built, but inert and hidden from assistive technology.
+    expect(
+      screen.getByText('Teo Varnell').closest('[aria-roledescription="slide"]'),
+    ).toHaveAttribute('inert')
+    expect(screen.queryByRole('button', { name: 'Notifications' })).not.toBeInTheDocument()
     await user.click(tab('Profile'))
     expect(selectedTab()).toBe(tab('Profile'))
   })

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useReducer, useState } from 'react'
+import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react'
 
 import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
@@ -6,6 +6,7 @@ import { PageView } from '../../../tavlo/kit/page_view.tsx'
 import { useTimesShown } from '../../../tavlo/nav/nav_view.tsx'
 import { AnimationPresets, Curves } from '../../../tavlo/tavlo_animations.tsx'
 import { useModel, useRebuild } from '../../../tavlo/tavlo_model_hooks.tsx'
+import { whenIdle } from '../../../tavlo/when_idle.ts'
 import { BottomBar } from './bottom_bar.tsx'
 import { BOTTOM_TABS, BottomPageModel } from './bottom_page_model.ts'
 import styles from './bottom_page_widget.module.css'
@@ -42,6 +43,9 @@ export function BottomPageWidget() {
   const orderTabController = model.orderTabController
   useEffect(() => orderTabController.subscribe(rebuildPages), [orderTabController])
   const tabPageController = model.ensureTabPageController()
+  const pagesVersion = versionForPages(model, appState.version)
+  const catchUp = useRef(() => {})
+  useEffect(() => () => catchUp.current(), [])
 
   /** A tab tap: the highlight moves at once, then the pages move to the tab's page. */
   const select = (index: number) => {
@@ -50,11 +54,19 @@ export function BottomPageWidget() {
     void tabPageController.animateToPage(index, TAB_ANIMATION)
   }
 
-  /** The view reached another page (a swipe, or passing pages during a move). */
+  /**
+   * The view reached another page (a swipe, or passing pages during a move). The store's empty
+   * update changes nothing the pages show, so the pages are not built again mid-move for it; they
+   * catch up once the main thread is idle.
+   */
   const follow = () => {
+    const before = appState.version
     appState.update(() => {})
+    markEmptyUpdate(model, before, appState.version)
     setSelectedTab(model, model.pageViewCurrentIndex)
     rebuild()
+    catchUp.current()
+    catchUp.current = whenIdle(rebuildPages, 600)
   }
 
   const build = (index: number): ReactNode => {
@@ -101,13 +113,11 @@ export function BottomPageWidget() {
         controller={tabPageController}
         onPageChanged={follow}
         label="Shop"
+        buildAhead
         className={styles.pages}
       >
         {(index) => (
-          <PageBuild
-            build={`${appState.version}.${pagesBuild}.${shown}`}
-            render={() => build(index)}
-          />
+          <PageBuild build={`${pagesVersion}.${pagesBuild}.${shown}`} render={() => build(index)} />
         )}
       </PageView>
       <BottomBar selectedTab={model.selectedTab} onSelect={select} />
@@ -122,6 +132,23 @@ const PageBuild = memo(
   },
   (before, after) => before.build === after.build,
 )
+
+/** Notes that the store's change from `before` to `after` was an empty update of a page move. */
+function markEmptyUpdate(model: BottomPageModel, before: number, after: number): void {
+  // Empty only when nothing real has changed since the pages were last built.
+  if (before === model.pagesVersion || model.emptyVersions.has(before)) {
+    model.emptyVersions.add(after)
+  }
+}
+
+/** The store version the pages build for: the last one that was not an empty page-move update. */
+function versionForPages(model: BottomPageModel, version: number): number {
+  if (!model.emptyVersions.has(version)) {
+    model.pagesVersion = version
+    model.emptyVersions.clear()
+  }
+  return model.pagesVersion
+}
 
 function setSelectedTab(model: BottomPageModel, index: number): void {
   model.selectedTab = index

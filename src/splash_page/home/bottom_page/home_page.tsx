@@ -1,3 +1,5 @@
+import { useEffect } from 'react'
+
 import { SearchIcon, ShoppingBagIcon, TuneIcon } from '../../../assets/icons.ts'
 import { images } from '../../../assets/images.ts'
 import { NotificationIcon } from '../../../assets/svg_icons.ts'
@@ -12,9 +14,11 @@ import { productGridColumns } from '../../../components/product_grid/product_gri
 import { useTavloAppStateOnce } from '../../../tavlo/app_state_provider.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
+import { preloadScreen } from '../../../tavlo/nav/screen_preload.ts'
 import { Animated, type AnimationInfo } from '../../../tavlo/tavlo_animations.tsx'
 import type { TavloDynamicModels } from '../../../tavlo/tavlo_model.ts'
 import { wrapWithModel } from '../../../tavlo/tavlo_model_hooks.tsx'
+import { whenIdle } from '../../../tavlo/when_idle.ts'
 import styles from './home_page.module.css'
 
 /** What the Home page takes from the shell. */
@@ -57,8 +61,12 @@ export function HomePage({
   const open = (product: DetailStruct) => openProductDetails(navigator, product)
   const openCategories = () => navigator.push('categories_screen')
 
+  // The product tiles are on screen: their details screen is fetched once the page has settled,
+  // or at once when a finger goes down.
+  useEffect(() => whenIdle(() => preloadScreen('product_detailscreen')), [])
+
   return (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={() => preloadScreen('product_detailscreen')}>
       <div className={styles.fixed}>
         <header className={styles.header}>
           <div className={styles.greeting}>

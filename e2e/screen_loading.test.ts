@@ -1,0 +1,90 @@
+import { expect, type Page, test } from '@playwright/test'
+
+import { expectRoute, seed, topPage, watchErrors } from './helpers.ts'
+
+/**
+ * Records, at every animation frame from the page's start, which page is on top and whether the
+ * screen shows the loading placeholder (not hidden under the page's own splash).
+ */
+async function recordFrames(page: Page) {
+  await page.addInitScript(() => {
+    const frames: { route: string | null; placeholder: boolean }[] = []
+    ;(window as unknown as { __frames: typeof frames }).__frames = frames
+    const sample = () => {
+      const top = document.querySelector('[data-route]:not([inert])')
+      frames.push({
+        route: top?.getAttribute('data-route') ?? null,
+        placeholder:
+          !document.getElementById('boot-splash') && !!top?.querySelector('[aria-busy="true"]'),
+      })
+      requestAnimationFrame(sample)
+    }
+    requestAnimationFrame(sample)
+  })
+}
+
+const frames = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __frames: { route: string | null; placeholder: boolean }[] })
+        .__frames,
+  )
+
+test.describe('screen loading', () => {
+  test('from the splash to onboarding at 4x CPU, no frame shows a placeholder', async ({
+    page,
+    context,
+  }) => {
+    const errors = watchErrors(page)
+    await recordFrames(page)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto('/')
+    await expectRoute(page, 'onbording_screen')
+    await expect(topPage(page).getByRole('button').first()).toBeVisible()
+    const start = await frames(page)
+    expect(start.some((frame) => frame.route === '_initialize')).toBe(true)
+    expect(start.filter((frame) => frame.placeholder)).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  test('a push of a preloaded screen draws it in its first frame', async ({ page }) => {
+    await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
+    await recordFrames(page)
+    await page.goto('/bottomPage')
+    await expectRoute(page, 'Bottom_page')
+    // The idle preloader has fetched the details chunk once the network is quiet.
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(3500)
+    await page.waitForLoadState('networkidle')
+    await topPage(page).getByRole('button', { name: 'Camel Water Color', exact: true }).tap()
+    await expectRoute(page, 'product_detailscreen')
+    const pushed = (await frames(page)).filter((frame) => frame.route === 'product_detailscreen')
+    expect(pushed.length).toBeGreaterThan(0)
+    expect(pushed.filter((frame) => frame.placeholder)).toEqual([])
+  })
+
+  test('a screen chunk that fails is asked for once, shows a way to retry, and loads on retry', async ({
+    page,
+  }) => {
+    let requests = 0
+    let failing = true
+    await page.route('**/assets/shop_screens-*.js', (route) => {
+      requests += 1
+      return failing ? route.abort() : route.continue()
+    })
+    const detail = encodeURIComponent(JSON.stringify({ id: '1', title: 'Blue pen' }))
+    await page.goto(`/productDetailscreen?detail=${detail}`)
+    const alert = topPage(page).getByRole('alert')
+    await expect(alert).toContainText('This page could not be shown.')
+    // The failed chunk is not asked for again by itself.
+    const asked = requests
+    await page.waitForTimeout(1500)
+    expect(requests).toBe(asked)
+
+    failing = false
+    await alert.getByRole('button', { name: 'Reload' }).click()
+    await expect(topPage(page).locator('main')).toBeVisible()
+    await expectRoute(page, 'product_detailscreen')
+  })
+})

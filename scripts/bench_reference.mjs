@@ -1,0 +1,82 @@
+// The bare React 19 reference page of the bench (bench/reference/): built with Vite's React
+// plugin and nothing else, served by `vite preview` on a port of its own, so that every probe
+// can be timed on it in the same run as on the app and printed as a ratio.
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+
+import react from '@vitejs/plugin-react'
+import { build, preview } from 'vite'
+
+/** Builds the reference page into a fresh temporary folder; answers the folder. */
+export async function buildReference() {
+  const outDir = mkdtempSync(join(tmpdir(), 'penvora-reference-'))
+  await build({
+    configFile: false,
+    root: resolve('bench/reference'),
+    publicDir: resolve('public'),
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  })
+  return outDir
+}
+
+/** Serves a built reference folder at `port` (0: a free one); answers its URL and a closer. */
+export async function serveReference(outDir, port = 0) {
+  const server = await preview({
+    configFile: false,
+    root: resolve('bench/reference'),
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: port !== 0 },
+  })
+  return {
+    url: server.resolvedUrls.local[0].replace(/\/$/, ''),
+    close: () => new Promise((done) => server.httpServer.close(done)),
+  }
+}
+
+/** The machine's load average (1, 5 and 15 minutes) as a text. */
+export async function loadAverage() {
+  const { loadavg, cpus } = await import('node:os')
+  return `${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ')} on ${cpus().length} cores`
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+/**
+ * A row of the ratio table from paired rounds: `app[i]` and `reference[i]` were measured one after
+ * the other. Answers the medians and the median and worst of the per-round ratios.
+ */
+export function ratioRow(name, app, reference, goal) {
+  const ratios = app.map((value, index) => value / reference[index])
+  return {
+    name,
+    app: median(app),
+    reference: median(reference),
+    ratio: median(ratios),
+    worst: Math.max(...ratios),
+    rounds: ratios.length,
+    goal,
+  }
+}
+
+/** Prints ratio rows as a table. */
+export function printRatios(title, rows, unit = 'ms') {
+  console.log(`\n${title}`)
+  console.log(
+    `${'probe'.padEnd(52)} ${'app'.padStart(10)} ${'bare'.padStart(10)} ${'ratio'.padStart(6)} ${'worst'.padStart(6)} rounds  goal`,
+  )
+  const figure = (value) => `${value.toFixed(unit === 'MB' ? 2 : 1)} ${unit}`.padStart(10)
+  for (const row of rows) {
+    console.log(
+      `${row.name.padEnd(52)} ${figure(row.app)} ${figure(row.reference)} ${row.ratio.toFixed(2).padStart(6)} ${row.worst.toFixed(2).padStart(6)} ${String(row.rounds).padStart(6)}  ${row.goal}`,
+    )
+  }
+}
