@@ -89,8 +89,8 @@ export interface RouteParameters<N extends RouteName> {
   /**
    * The parameter decoded as its route declares it, or undefined when the navigation does not
    * carry it or its text does not decode. `type` and `structBuilder` default to the declared
-   * ones and, when given, must agree with them. Example: `params.getParam('detail')` on
-   * "product_detailscreen" is the product sent, or undefined.
+   * ones; given, they must be the declared kind and build the declared record type. Example:
+   * `params.getParam('detail')` on "product_detailscreen" is the product sent, or undefined.
    */
   getParam<K extends ParamName<N>>(
     paramName: K,
