@@ -76,7 +76,6 @@ describe('route parameter types', () => {
       navigator: TavloNavigator,
       params: RouteParameters<'product_detailscreen'>,
     ) => {
-      const category = new CategoryStruct({ id: 1, name: 'Pencil' })
       navigator.push('product_detailscreen', { detail: new DetailStruct({ id: 1 }) })
       navigator.go('water_color', { title: 'Pencil' })
       navigator.push('cart_screen')
@@ -84,7 +83,7 @@ describe('route parameter types', () => {
       params.getParam('detail', ParamType.DataStruct, DetailStruct.fromSerializableMap)
 
       // @ts-expect-error a category is not the product the route declares
-      navigator.push('product_detailscreen', { detail: category })
+      navigator.push('product_detailscreen', { detail: new CategoryStruct({ id: 1, name: 'Pen' }) })
       // @ts-expect-error a title is text, not a number
       navigator.push('water_color', { title: 3 })
       // @ts-expect-error "titel" is not a parameter of the route
