@@ -1,13 +1,12 @@
 /**
- * Glyphs of the Material Symbols set (Apache-2.0, installed as @material-symbols/svg-400), read
- * from the package and moved onto a 24 grid, so our own icons match the toolkit icons exactly.
+ * Glyphs of the Material Symbols set (Apache-2.0, the files in art/symbols/), moved onto a 24
+ * grid, so our own icons match the toolkit icons exactly.
  */
 import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-const require = createRequire(import.meta.url)
-const root = dirname(require.resolve('@material-symbols/svg-400/package.json'))
+const root = join(dirname(fileURLToPath(import.meta.url)), 'symbols')
 
 /** The path data of one symbol, e.g. `symbolPath('outlined', 'home-fill')`. */
 export function symbolPath(style, name) {

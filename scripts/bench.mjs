@@ -18,7 +18,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 import { startServer } from '../server/serve.mjs'
-import { audit, describe } from './lighthouse.mjs'
+import { audit, describe, ensureLighthouse } from './lighthouse.mjs'
 
 const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], {
   stdio: 'inherit',
@@ -58,6 +58,7 @@ console.log(`first load of "/": style sheets, gzipped:              ${kb(sum(fir
 console.log('goal: at most 90 kB of gzipped JavaScript on the first load of "/"')
 
 if (process.argv.includes('--no-lighthouse')) process.exit(0)
+ensureLighthouse()
 
 /**
  * The static limit: a page with nothing but the splash picture and logo (no style sheet, no

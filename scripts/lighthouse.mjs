@@ -6,14 +6,39 @@
 // Chromium, prints the category scores and the main timings, and writes the reports to
 // lighthouse-report/. Figures only; no pass or fail. `LH_ASSETS=1` also saves each run's trace and
 // network log there (and `LANTERN_DEBUG=1` beside it, the simulated timelines).
-import { spawn } from 'node:child_process'
+//
+// Lighthouse is a package of its own, `scripts/bench/` with its own lock, so that the app's install
+// does not carry it: the first run installs it there (`npm ci --prefix scripts/bench`).
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
+import { delimiter, dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { startServer } from '../server/serve.mjs'
 
 const REPORT_DIR = 'lighthouse-report'
+const BENCH_PACKAGE = join(dirname(fileURLToPath(import.meta.url)), 'bench')
+const LIGHTHOUSE_BIN = join(BENCH_PACKAGE, 'node_modules', '.bin', 'lighthouse')
+
+const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'))
+
+/**
+ * Installs the bench package's locked Lighthouse unless the version it pins is installed already.
+ * Call it before any server starts: the install blocks this process.
+ */
+export function ensureLighthouse() {
+  const wanted = readJson(join(BENCH_PACKAGE, 'package.json')).dependencies.lighthouse
+  const installed = join(BENCH_PACKAGE, 'node_modules', 'lighthouse', 'package.json')
+  if (existsSync(LIGHTHOUSE_BIN) && existsSync(installed) && readJson(installed).version === wanted)
+    return
+  console.log(`Installing Lighthouse ${wanted} into scripts/bench/ (first use) ...`)
+  const install = spawnSync(
+    'npm',
+    ['ci', '--prefix', BENCH_PACKAGE, '--no-audit', '--no-fund', '--loglevel', 'error'],
+    { stdio: 'inherit' },
+  )
+  if (install.status !== 0) throw new Error('Could not install Lighthouse into scripts/bench/.')
+}
 
 /** Chromium from CHROME_PATH, CHROMIUM_PATH or PATH (Lighthouse never downloads one). */
 export function findChromium() {
@@ -47,7 +72,7 @@ export function audit(url, name) {
     ...(process.env.LH_ASSETS ? ['--save-assets'] : []),
   ]
   return new Promise((done, fail) => {
-    const child = spawn('node_modules/.bin/lighthouse', args, {
+    const child = spawn(LIGHTHOUSE_BIN, args, {
       stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...process.env, CHROME_PATH: findChromium() },
     })
@@ -86,6 +111,7 @@ export function describe(label, result) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const paths = process.argv.slice(2)
+  ensureLighthouse()
   const { server, url } = await startServer({ root: 'dist', port: 0 })
   try {
     for (const path of paths.length > 0 ? paths : ['/']) {

@@ -10,12 +10,15 @@ import {
 } from 'react'
 
 import styles from './app_routes.module.css'
-import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
 import { SplashScreenWidget } from './splash_page/splash_screen/splash_screen_widget.tsx'
 import { type PageRouteName, ROOT_ROUTE, type RouteName, ROUTES } from './tavlo/nav/nav.ts'
 import type { Page } from './tavlo/nav/navigator.ts'
+import {
+  type RouteParameters,
+  routeParameters,
+  type RouteParams,
+} from './tavlo/nav/route_params.ts'
 import { registerScreenPreloader } from './tavlo/nav/screen_preload.ts'
-import { ParamType } from './tavlo/nav/serialization_util.ts'
 import type { TavloParameters } from './tavlo/nav/tavlo_parameters.ts'
 import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tavlo_route.ts'
 import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
@@ -134,13 +137,13 @@ const PaymentScreenWidget = screen(loadCart[3], 'PaymentScreenWidget')
 
 const loadShop = () => import('./splash_page/home/shop_screens.ts')
 const CategoriesScreenWidget = screen(loadShop, 'CategoriesScreenWidget')
-const WaterColorWidget = screen<{ title?: string }>(loadShop, 'WaterColorWidget')
+const WaterColorWidget = screen<RouteParams<'water_color'>>(loadShop, 'WaterColorWidget')
 const JustForYouWidget = screen(loadShop, 'JustForYouWidget')
 const NewArrivalWidget = screen(loadShop, 'NewArrivalWidget')
 const SearchPageWidget = screen(loadShop, 'SearchPageWidget')
 const SearchResultWidget = screen(loadShop, 'SearchResultWidget')
 const FilterScreenWidget = screen(loadShop, 'FilterScreenWidget')
-const ProductDetailscreenWidget = screen<{ detail?: DetailStruct }>(
+const ProductDetailscreenWidget = screen<RouteParams<'product_detailscreen'>>(
   loadShop,
   'ProductDetailscreenWidget',
 )
@@ -202,11 +205,14 @@ function AwaitFutures({ params, build }: { params: TavloParameters; build: () =>
   return build()
 }
 
-/** Each route with how it makes its screen from its parameters, below the root. */
-const route = (
-  name: RouteName,
-  builder: (params: TavloParameters) => ReactNode,
-): TavloRoute<ReactNode> => new TavloRoute<ReactNode>(name, ROUTES[name], builder, { awaitFutures })
+/** Each route with how it makes its screen from its parameters, read as the route declares them. */
+function route<N extends RouteName>(
+  name: N,
+  builder: (params: RouteParameters<N>) => ReactNode,
+): TavloRoute<ReactNode> {
+  const build = (params: TavloParameters) => builder(routeParameters(name, params))
+  return new TavloRoute<ReactNode>(name, ROUTES[name], build, { awaitFutures })
+}
 
 /** The root "_initialize" at "/", with the 34 routes below it. */
 export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScreenWidget />, {
@@ -228,15 +234,11 @@ export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScre
     route('Bottom_page', () => <BottomPageWidget />),
     route('filter_screen', () => <FilterScreenWidget />),
     route('payment_screen', () => <PaymentScreenWidget />),
-    route('water_color', (params) => (
-      <WaterColorWidget title={params.getParam<string>('title', ParamType.String)} />
-    )),
+    route('water_color', (params) => <WaterColorWidget title={params.getParam('title')} />),
     route('just_for_you', () => <JustForYouWidget />),
     route('New_arrival', () => <NewArrivalWidget />),
     route('product_detailscreen', (params) => (
-      <ProductDetailscreenWidget
-        detail={params.getParam('detail', ParamType.DataStruct, DetailStruct.fromSerializableMap)}
-      />
+      <ProductDetailscreenWidget detail={params.getParam('detail')} />
     )),
     route('search_page', () => <SearchPageWidget />),
     route('my_order', () => <MyOrderWidget />),

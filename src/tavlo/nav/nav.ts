@@ -1,5 +1,3 @@
-import type { BaseStruct } from '../../backend/schema/structs/base_struct.ts'
-
 /** The root route: "/" shows the splash screen, as does every location that no route has. */
 export const ROOT_ROUTE = '_initialize'
 
@@ -47,17 +45,6 @@ export const ROUTES = {
 export type RouteName = keyof typeof ROUTES
 /** A page's route: one of the table, or the root (also shown for unknown locations). */
 export type PageRouteName = RouteName | typeof ROOT_ROUTE
-
-/** The query parameters each route reads; the values screens pass, before text encoding. */
-export interface RouteParams {
-  water_color: { title?: string }
-  product_detailscreen: { detail?: BaseStruct }
-}
-
-/** Arguments of push/go for a route: a parameter object only where the route takes one. */
-export type RouteArgs<N extends RouteName> = N extends keyof RouteParams
-  ? [params?: RouteParams[N]]
-  : []
 
 const routeByPath = new Map<string, RouteName>(
   (Object.entries(ROUTES) as [RouteName, string][]).map(([name, path]) => [path, name]),

@@ -1,14 +1,6 @@
-import { withoutNulls } from '../tavlo_util.ts'
 import type { HistoryAdapter } from './history.ts'
-import {
-  type PageRouteName,
-  parseLocation,
-  type RouteArgs,
-  routeLocation,
-  type RouteName,
-  type RouteParams,
-} from './nav.ts'
-import { ParamType, serializeParam } from './serialization_util.ts'
+import { type PageRouteName, parseLocation, routeLocation, type RouteName } from './nav.ts'
+import { encodeRouteParams, type RouteArgs } from './route_params.ts'
 import type { RouteState } from './tavlo_parameters.ts'
 
 /** One page of the stack. Pages stay mounted while covered; `key` identifies the mounted page. */
@@ -42,12 +34,6 @@ export interface NavigatorOptions {
   refreshListenable?: { subscribe(listener: () => void): () => void }
   /** The diagnostic log; only development builds pass one. */
   log?: (message: string) => void
-}
-
-/** How each route's parameters are written as text. */
-const PARAM_KINDS: { [N in keyof RouteParams]: Record<keyof RouteParams[N], ParamType> } = {
-  water_color: { title: ParamType.String },
-  product_detailscreen: { detail: ParamType.DataStruct },
 }
 
 let keyCounter = 0
@@ -142,7 +128,7 @@ export class TavloNavigator {
   }
 
   push<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
-    this.pushLocation(routeLocation(name, encodeParams(name, args[0])))
+    this.pushLocation(routeLocation(name, encodeRouteParams(name, args[0])))
   }
 
   pushLocation(location: string): void {
@@ -156,7 +142,7 @@ export class TavloNavigator {
   }
 
   go<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
-    this.goLocation(routeLocation(name, encodeParams(name, args[0])))
+    this.goLocation(routeLocation(name, encodeRouteParams(name, args[0])))
   }
 
   /** Replaces the whole stack with the page at `location`. */
@@ -322,15 +308,4 @@ export class TavloNavigator {
   private log(message: string): void {
     this.options.log?.(`[nav] ${message}`)
   }
-}
-
-function encodeParams(name: RouteName, params: object | undefined): Record<string, string> {
-  if (!params || !(name in PARAM_KINDS)) return {}
-  const kinds = PARAM_KINDS[name as keyof RouteParams] as Record<string, ParamType>
-  const texts: Record<string, string | undefined> = {}
-  for (const [key, value] of Object.entries(params)) {
-    const kind = kinds[key]
-    if (kind !== undefined) texts[key] = serializeParam(value, kind)
-  }
-  return withoutNulls(texts)
 }
