@@ -1,4 +1,4 @@
-import { withoutNulls } from '../tavlo_util.ts'
+import { withoutNulls } from '../../backend/schema/util/schema_util.ts'
 import type { HistoryAdapter } from './history.ts'
 import {
   type PageRouteName,

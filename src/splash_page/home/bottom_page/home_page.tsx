@@ -1,3 +1,4 @@
+import { useTavloAppStateOnce } from '../../../app_state_provider.tsx'
 import { SearchIcon, ShoppingBagIcon, TuneIcon } from '../../../assets/icons.ts'
 import { images } from '../../../assets/images.ts'
 import { NotificationIcon } from '../../../assets/svg_icons.ts'
@@ -9,7 +10,6 @@ import { CategoryWidget } from '../../../components/category/category_widget.tsx
 import { NewArrivalCardWidget } from '../../../components/new_arrival_card/new_arrival_card_widget.tsx'
 import { openProductDetails, toggleFavourite } from '../../../components/product_actions.ts'
 import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
-import { useTavloAppStateOnce } from '../../../tavlo/app_state_provider.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
 import { Animated, type AnimationInfo } from '../../../tavlo/tavlo_animations.tsx'
