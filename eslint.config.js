@@ -13,6 +13,8 @@ const kitControllers = 'src/tavlo/kit/{expandable,tab}_controller.ts'
 /** Folders of the framework-free core: plain TypeScript, no React, no DOM beyond its adapters. */
 const core = [
   'src/app_state.ts',
+  'src/app_state_seed.ts',
+  'src/app_state_snapshot.ts',
   'src/app_config.ts',
   'src/backend/**/*.ts',
   'src/tavlo/*.ts',
