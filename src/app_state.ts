@@ -10,6 +10,7 @@ import { decodeSnapshot, encodeSnapshot, fingerprint } from './app_state_snapsho
 import { CategoryStruct } from './backend/schema/structs/category_struct.ts'
 import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
 import { NotificationDataStruct } from './backend/schema/structs/notification_data_struct.ts'
+import { ListenerSet } from './tavlo/listener_set.ts'
 import { memoryPreferences, type Preferences } from './tavlo/preferences.ts'
 import type { SessionStore } from './tavlo/session_store.ts'
 
@@ -50,7 +51,7 @@ export class TavloAppState {
   private readonly _searchlist: string[]
   private _phone = ''
   private _countryCode = ''
-  private readonly listeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet()
   private _version = 0
   private _session: SessionStore | undefined
   private onSessionNotKept: (() => void) | undefined
@@ -238,15 +239,12 @@ export class TavloAppState {
   update(change: () => void): void {
     change()
     this._version++
-    for (const listener of [...this.listeners]) listener()
+    this.listeners.notify()
   }
 
   /** Calls `listener` after every `update`; answers the function that unsubscribes it. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+    return this.listeners.add(listener)
   }
 
   /** Bumped by every `update`; a snapshot for `useSyncExternalStore`. */
