@@ -7,14 +7,90 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+/** The kit's framework-free controllers: core files that stay in the kit's folder. */
+const kitControllers = 'src/tavlo/kit/{expandable,tab}_controller.ts'
+
 /** Folders of the framework-free core: plain TypeScript, no React, no DOM beyond its adapters. */
 const core = [
   'src/app_state.ts',
+  'src/app_state_seed.ts',
+  'src/app_state_snapshot.ts',
   'src/app_config.ts',
   'src/backend/**/*.ts',
   'src/tavlo/*.ts',
   'src/tavlo/nav/*.ts',
+  kitControllers,
 ]
+
+/** The kit: the React side of the core. */
+const kit = 'src/{app_state_provider.tsx,tavlo/**/*.tsx,tavlo/kit/**}'
+
+/** Components and custom widgets, shared by the screens. */
+const components = 'src/{components,custom_code}/**'
+
+/** The screen areas: one folder each, none importing another. */
+const areas = [
+  'splash_page',
+  'onbording_page',
+  'login',
+  'cart',
+  'order',
+  'profile',
+  'notification_screen',
+  'sample',
+].map((area) => `src/${area}/**`)
+
+/** The app's root: start-up, the root widget and the route table of screens. */
+const app = 'src/{main,my_app,app_routes}.tsx'
+
+/**
+ * Imports go one way, screens → components → kit → core, and a screen area reaches another only
+ * through what they share in the components. Tests are left out: they drive the whole app.
+ */
+function layerZones() {
+  const zone = (target, from, message, except) => ({
+    target,
+    from,
+    message,
+    ...(except && { except }),
+  })
+  const otherAreas = (area) => areas.filter((other) => other !== area)
+  return {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            zone(
+              core,
+              [kit, components, ...areas],
+              'The core imports no kit, component or screen.',
+              [kitControllers],
+            ),
+            zone(kit, [components, ...areas], 'The kit imports no component or screen.'),
+            zone(components, areas, 'Components import no screen.'),
+            ...areas.map((area) =>
+              zone(
+                area,
+                otherAreas(area),
+                'A screen area imports no other area; what two areas share goes to src/components/.',
+              ),
+            ),
+            zone(
+              [...core, kit, components, ...areas],
+              app,
+              'Only the start-up imports the root widget and the route table.',
+            ),
+            zone('src/**', 'src/test/**', 'Only tests import the test helpers.'),
+          ],
+        },
+      ],
+    },
+  }
+}
 
 /** Each browser storage and the history with the one adapter file that may touch it. */
 const ADAPTERS = [
@@ -103,6 +179,7 @@ export default defineConfig([
     },
   },
   ...storageGuards(),
+  layerZones(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

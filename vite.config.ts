@@ -249,7 +249,7 @@ function precompress(): Plugin {
 }
 
 const START_MODULES =
-  /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|app_state_provider|when_idle)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/](nav_view\.tsx|screen_preload\.ts)|assets[\\/]images\.ts)$/
+  /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](app_state_provider\.tsx|tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|when_idle)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/](nav_view\.tsx|screen_preload\.ts)|assets[\\/]images\.ts)$/
 
 /**
  * The home shell with everything its first paint needs (page view, icons, tiles, pictures): one
@@ -257,7 +257,7 @@ const START_MODULES =
  * The other screens that use these pieces load the same chunk.
  */
 const SHELL_MODULES =
-  /src[\\/](splash_page[\\/]home[\\/]bottom_page[\\/]|tavlo[\\/]kit[\\/](page_view|auto_size_text|announcer|use_screen_width|tab_controller|tab_bar)|tavlo[\\/]tavlo_widgets|assets[\\/](icons|svg_icons)|components[\\/](new_arrival_card|network_image|empty_panel|cate_container|product_grid|product_actions|category|favourite_empty|order_empty)|profile[\\/]profile_menu)/
+  /src[\\/](splash_page[\\/]home[\\/]bottom_page[\\/]|tavlo[\\/]kit[\\/](page_view|auto_size_text|announcer|use_screen_width|tab_controller|tab_bar)|tavlo[\\/]tavlo_widgets|assets[\\/](icons|svg_icons)|components[\\/](new_arrival_card|network_image|empty_panel|cate_container|product_grid|product_actions|category|favourite_empty|order_empty|profile_menu))/
 
 export default defineConfig({
   base,

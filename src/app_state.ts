@@ -1,7 +1,16 @@
 import { catalogueImageUrl } from './app_config.ts'
+import {
+  CATEGORY_SEED,
+  type Img,
+  NOTIFICATION_SEED,
+  PRODUCT_SEED,
+  SEARCH_SEED,
+} from './app_state_seed.ts'
+import { decodeSnapshot, encodeSnapshot, fingerprint } from './app_state_snapshot.ts'
 import { CategoryStruct } from './backend/schema/structs/category_struct.ts'
 import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
 import { NotificationDataStruct } from './backend/schema/structs/notification_data_struct.ts'
+import { ListenerSet } from './tavlo/listener_set.ts'
 import { memoryPreferences, type Preferences } from './tavlo/preferences.ts'
 import type { SessionStore } from './tavlo/session_store.ts'
 
@@ -42,7 +51,7 @@ export class TavloAppState {
   private readonly _searchlist: string[]
   private _phone = ''
   private _countryCode = ''
-  private readonly listeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet()
   private _version = 0
   private _session: SessionStore | undefined
   private onSessionNotKept: (() => void) | undefined
@@ -104,13 +113,8 @@ export class TavloAppState {
   private saveSession(): void {
     const session = this._session
     if (!session) return
-    const snapshot: SnapshotForm = {
-      [SNAPSHOT_MARK]: 1,
-      seed: this.seedMark,
-      detaillist: this._detaillist.map((record) => record.toSerializableMap()),
-      orderlist: this._orderlist.map((record) => record.toSerializableMap()),
-    }
-    if (session.write(JSON.stringify(snapshot)) || this.sessionNotKeptTold) return
+    const text = encodeSnapshot(this.seedMark, this._detaillist, this._orderlist)
+    if (session.write(text) || this.sessionNotKeptTold) return
     this.sessionNotKeptTold = true
     this.onSessionNotKept?.()
   }
@@ -235,15 +239,12 @@ export class TavloAppState {
   update(change: () => void): void {
     change()
     this._version++
-    for (const listener of [...this.listeners]) listener()
+    this.listeners.notify()
   }
 
   /** Calls `listener` after every `update`; answers the function that unsubscribes it. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+    return this.listeners.add(listener)
   }
 
   /** Bumped by every `update`; a snapshot for `useSyncExternalStore`. */
@@ -251,147 +252,3 @@ export class TavloAppState {
     return this._version
   }
 }
-
-const SNAPSHOT_MARK = 'tavlo_session'
-
-/** The session snapshot as JSON: the two lists in their records' text map forms. */
-interface SnapshotForm {
-  [SNAPSHOT_MARK]: 1
-  seed: string
-  detaillist: Record<string, string>[]
-  orderlist: Record<string, string>[]
-}
-
-/**
- * The catalogue and cart of a session snapshot, or undefined for anything that is not one written
- * for this seed catalogue (no text, bad JSON, another shape, version or seed). Inside one, each
- * record is read on its own: a catalogue record that decodes takes the place its `id` names (the
- * first one for a place wins), every other place keeps its record of `catalogue`; the cart keeps
- * the entries that decode, in their order. A record decodes when it is an object whose values are
- * texts of the right form.
- */
-function decodeSnapshot(
-  text: string | undefined,
-  seed: string,
-  catalogue: readonly DetailStruct[],
-): { detaillist: DetailStruct[]; orderlist: DetailStruct[] } | undefined {
-  if (text === undefined) return undefined
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return undefined
-  }
-  if (!isObject(value) || value[SNAPSHOT_MARK] !== 1 || value.seed !== seed) return undefined
-  const detaillist = [...catalogue]
-  const placed = new Set<number>()
-  for (const record of readRecords(value.detaillist)) {
-    const position = record.id
-    if (!record.hasId() || !(position >= 0 && position < detaillist.length)) continue
-    if (placed.has(position)) continue
-    placed.add(position)
-    detaillist[position] = record
-  }
-  return { detaillist, orderlist: readRecords(value.orderlist) }
-}
-
-/** The entries of `list` that decode as product records, in order; none when it is no list. */
-function readRecords(list: unknown): DetailStruct[] {
-  if (!Array.isArray(list)) return []
-  const records: DetailStruct[] = []
-  for (const entry of list) {
-    if (!isObject(entry)) continue
-    try {
-      records.push(DetailStruct.fromSerializableMap(entry))
-    } catch {
-      // A damaged record: the sound ones around it still count.
-    }
-  }
-  return records
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A short FNV-1a hash of the texts, as hexadecimal. */
-function fingerprint(texts: readonly string[]): string {
-  let hash = 0x811c9dc5
-  for (const text of texts) {
-    for (let i = 0; i < text.length; i++) {
-      hash ^= text.charCodeAt(i)
-      hash = Math.imul(hash, 0x01000193) >>> 0
-    }
-    hash ^= 0x0a
-  }
-  return hash.toString(16)
-}
-
-/** Writes a picture's full URL as a JSON text, for the seed texts below. */
-type Img = (file: string) => string
-
-// The seed catalogue, as the JSON texts of the records' text map forms: every value a text, absent
-// flags absent keys.
-const CATEGORY_SEED = (img: Img): string[] => [
-  `{"id":"0","name":"Calculator","image":${img('cal.png')}}`,
-  `{"id":"1","name":"Pencil","image":${img('pencile.png')}}`,
-  `{"id":"2","name":"Note Book","image":${img('book.png')}}`,
-  `{"id":"3","name":"Eraser","image":${img('eeraser.png')}}`,
-  `{"id":"4","name":"Water Color","image":${img('color.png')}}`,
-  `{"id":"5","name":"File","image":${img('file.png')}}`,
-  `{"id":"6","name":"Scissor","image":${img('scissors.png')}}`,
-  `{"id":"7","name":"Sharpener","image":${img('sharpner.png')}}`,
-  `{"id":"8","name":"Drawing Pin","image":${img('pin.png')}}`,
-  `{"id":"9","name":"Stapler","image":${img('stapler.png')}}`,
-  `{"id":"10","name":"Paper Clip","image":${img('peper_clip.png')}}`,
-  `{"id":"11","name":"Calendar","image":${img('calendar.png')}}`,
-]
-
-const PRODUCT_SEED = (img: Img): string[] => [
-  `{"prid":"0","id":"0","image":${img('color1.png')},"title":"Camel Water Color","price":"$20.00","catetype":"Water Color","is_fav":"false","is_cart":"true"}`,
-  `{"prid":"0","id":"1","image":${img('color2.png')},"title":"Paint and pencils","price":"$10.00","catetype":"Water Color","is_fav":"false","is_cart":"false","is_color":"true"}`,
-  `{"prid":"0","id":"2","image":${img('color3.png')},"title":"Colourful rainbow...","price":"$12.00","catetype":"Water Color","is_fav":"false","is_color":"true"}`,
-  `{"prid":"0","id":"3","image":${img('color4.png')},"title":"The paint, brushes","price":"$15.00","catetype":"Water Color","is_fav":"false","is_color":"true"}`,
-  `{"prid":"0","id":"4","image":${img('color5.png')},"title":"Camel Water Color","price":"$20.50","catetype":"Water Color","is_fav":"false","is_color":"true"}`,
-  `{"prid":"0","id":"5","image":${img('color6.png')},"title":"wooden surface...","price":"$15.00","catetype":"Water Color","is_fav":"false","is_color":"true"}`,
-  `{"prid":"0","id":"6","image":${img('color7.png')},"title":"Office accessories","price":"$22.00","catetype":"Water Color","is_fav":"false","is_color":"true"}`,
-  `{"prid":"0","id":"7","image":${img('color8.png')},"title":"Props on table","price":"$10.00","catetype":"Water Color","is_fav":"false","is_color":"true"}`,
-  `{"prid":"1","id":"8","image":${img('jfy1.png')},"title":"Still life of drawing","price":"$40.00","catetype":"Just for you","is_fav":"false","is_just":"true"}`,
-  `{"prid":"1","id":"9","image":${img('jfy2.png')},"title":"Camel Water Color","price":"$20.00","catetype":"Just for you","is_fav":"false","is_just":"true"}`,
-  `{"prid":"1","id":"10","image":${img('jst3.png')},"title":"Sticky note","price":"$10.00","catetype":"Just for you","is_fav":"false","is_just":"true"}`,
-  `{"prid":"1","id":"11","image":${img('jfy4.png')},"title":"Cup of color pencils","price":"$15.00","catetype":"Just for you","is_fav":"false","is_just":"true"}`,
-  `{"prid":"1","id":"12","image":${img('jfy6.png')},"title":"My First Hindi Words","price":"$26.50","catetype":"Just for you","is_fav":"false","is_just":"true"}`,
-  `{"prid":"1","id":"13","image":${img('jfy7.png')},"title":"Pens in a basket","price":"$26.50","catetype":"Just for you","is_fav":"false","is_just":"true"}`,
-  `{"prid":"1","id":"14","image":${img('jfy8.png')},"title":"Office accessories","price":"$22.00","catetype":"Just for you","is_fav":"false","is_just":"true"}`,
-  `{"prid":"1","id":"15","image":${img('jfy9.png')},"title":"Stapler and stamp","price":"$10.00","catetype":"Just for you","is_fav":"false","is_just":"true"}`,
-  `{"prid":"2","id":"16","image":${img('new1.png')},"title":"School supplies on a background Top","price":"$20.50","catetype":"New Arrivals","is_fav":"false","is_new":"true"}`,
-  `{"prid":"2","id":"17","image":${img('new2.png')},"title":"Art & Craft Masking Tape","price":"$17.00","catetype":"New Arrivals","is_fav":"false","is_new":"true"}`,
-  `{"prid":"2","id":"18","image":${img('new3.png')},"title":"Office stationery with glue","price":"$22.50","catetype":"New Arrivals","is_fav":"false","is_new":"true"}`,
-  `{"prid":"2","id":"19","image":${img('new1.png')},"title":"School supplies on a background Top","price":"$20.50","catetype":"New Arrivals","is_fav":"false","is_new":"true"}`,
-  `{"prid":"3","id":"20","image":${img('r1.png')},"title":"Pens in a basket","price":"$10.00","catetype":"Search Result","is_fav":"false","is_just":"false","is_new":"false","is_cart":"false","is_color":"false","is_result":"Hello World","its_result":"true"}`,
-  `{"prid":"3","id":"21","image":${img('r2.png')},"title":"Stylish a pen","price":"$10.00","catetype":"Search Result","is_fav":"false","is_just":"false","is_new":"false","is_cart":"false","is_color":"false","is_result":"","its_result":"true"}`,
-  `{"prid":"3","id":"22","image":${img('r3.png')},"title":"3d rendering of pen","price":"$20.00","catetype":"Search Result","is_fav":"false","is_just":"false","is_new":"false","is_cart":"false","is_color":"false","is_result":"Hello World","its_result":"true"}`,
-  `{"prid":"3","id":"23","image":${img('r4.png')},"title":"Blue pen","price":"$10.00","catetype":"Search Result","is_fav":"false","is_just":"false","is_new":"false","is_cart":"false","is_color":"false","is_result":"Hello World","its_result":"true"}`,
-  `{"prid":"3","id":"24","image":${img('r5.png')},"title":"Luxury stationery","price":"$8.50","catetype":"Search Result","is_fav":"false","is_just":"false","is_new":"false","is_cart":"false","is_color":"false","is_result":"Hello World","its_result":"true"}`,
-  `{"prid":"3","id":"25","image":${img('r6.png')},"title":"Business fountain..","price":"$12.00","catetype":"Search Result","is_fav":"false","is_just":"false","is_new":"false","is_cart":"false","is_color":"false","is_result":"Hello World","its_result":"true"}`,
-  `{"prid":"3","id":"26","image":${img('r7.png')},"title":"Pens in a basket","price":"$10.00","catetype":"Search Result","is_fav":"false","is_just":"false","is_new":"false","is_cart":"false","is_color":"false","is_result":"Hello World","its_result":"true"}`,
-  `{"prid":"3","id":"27","image":${img('r8.png')},"title":"Cup of color pencils","price":"$15.00","catetype":"Search Result","is_fav":"false","is_just":"false","is_new":"false","is_cart":"false","is_color":"false","is_result":"Hello World","its_result":"true"}`,
-]
-
-const NOTIFICATION_SEED = (img: Img): string[] => [
-  `{"image":${img('no1.png')},"titile":"Booking Successful!","message":"You have successfully booked the Art Workshops. ","time":"1 hr ago"}`,
-  `{"image":${img('no2.png')},"titile":"Forgot Password Successful!","message":"You have successfully booked the Art Workshops. ","time":"2 hr ago"}`,
-  `{"image":${img('no3.png')},"titile":"Credit Card Connected!","message":"You have successfully booked the Art Workshops. ","time":"3 hr ago"}`,
-  `{"image":${img('no4.png')},"titile":"Account Setup Sucessfully!","message":"You have successfully booked the Art Workshops. ","time":"2 hr ago"}`,
-  `{"image":${img('no1.png')},"titile":"Order Successful!","message":"You have successfully booked the Art Workshops. ","time":"1 hr ago"}`,
-  `{"image":${img('no1.png')},"titile":"Booking Successful!","message":"You have successfully booked the Art Workshops. ","time":"2 hr ago"}`,
-]
-
-const SEARCH_SEED = [
-  'Camel color box',
-  'Camel Pencil',
-  'Cell Pen',
-  'Drawing pin',
-  'Office File',
-  'Pepar',
-] as const

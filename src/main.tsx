@@ -4,6 +4,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
 import { TavloAppState } from './app_state.ts'
+import { AppStateProvider } from './app_state_provider.tsx'
 import { MyApp } from './my_app.tsx'
 import { PLATFORM_PIECES, registerPlatformPieces } from './platform_plugins.ts'
 import { startPwa } from './pwa.ts'
@@ -12,7 +13,6 @@ import {
   bootSplashGone,
   releaseBootSplashForOtherScreens,
 } from './splash_page/splash_screen/boot_splash.ts'
-import { AppStateProvider } from './tavlo/app_state_provider.tsx'
 import { tellSessionNotKept } from './tavlo/kit/session_notice.tsx'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'

@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 
+import { useTavloAppStateOnce } from '../app_state_provider.tsx'
 import type { DetailStruct } from '../backend/schema/structs/detail_struct.ts'
 import { Swipablewidget } from '../custom_code/widgets/swipablewidget.tsx'
-import { useTavloAppStateOnce } from '../tavlo/app_state_provider.tsx'
 
 /**
  * The cart's rows as the cart and the checkout show them: one swipable row per entry of `rows`

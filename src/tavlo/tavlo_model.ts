@@ -3,6 +3,8 @@
  * (text controllers, focus handles, form keys, validators, embedded component models).
  */
 
+import { ListenerSet } from './listener_set.ts'
+
 /** Base of every screen and component model. */
 export abstract class TavloModel {
   /** The model's `initState` has run. */
@@ -100,15 +102,12 @@ type Listener = () => void
 
 /** A small observable value: the base of text controllers and the form key. */
 class Notifier {
-  private listeners = new Set<Listener>()
+  private readonly listeners = new ListenerSet()
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
-  }
+  subscribe = (listener: Listener): (() => void) => this.listeners.add(listener)
 
   protected notify(): void {
-    for (const listener of [...this.listeners]) listener()
+    this.listeners.notify()
   }
 
   dispose(): void {

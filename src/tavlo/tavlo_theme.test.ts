@@ -3,8 +3,8 @@ import { join } from 'node:path'
 
 import { describe, expect, it } from 'vitest'
 
+import { argbToCss } from './color.ts'
 import {
-  argbToCss,
   FONT_DISPLAY,
   FONT_TEXT,
   LIGHT_MODE_COLORS,

@@ -3,6 +3,8 @@
  * values as CSS custom properties (`--primary`, `--bodyMedium-font`, ...) for the style sheets.
  */
 
+import { argbToCss } from './color.ts'
+
 /** A text style, in logical pixels; `lineHeight` is a multiple of the font size. */
 export interface TextStyle {
   readonly fontFamily?: string
@@ -29,13 +31,6 @@ const FALLBACK_STACK = '-apple-system, BlinkMacSystemFont, "Inter Variable", sys
 /** CSS font-family list for a family name, with the fallbacks behind it. */
 export function fontStack(family: string): string {
   return `"${family}", ${FALLBACK_STACK}`
-}
-
-/** A 32-bit ARGB value as CSS colour text. */
-export function argbToCss(argb: number): string {
-  const alpha = (argb >>> 24) & 0xff
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0')
-  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`
 }
 
 /** The colour tokens as ARGB, in declaration order. */

@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { addToEnd, addToStart, divide, enumerate, withoutNulls } from './tavlo_util.ts'
-
-describe('withoutNulls', () => {
-  it('drops absent values and keeps the others in order', () => {
-    const result = withoutNulls({ b: '1', a: undefined, c: null, d: '', e: 0, f: false })
-    expect(Object.entries(result)).toEqual([
-      ['b', '1'],
-      ['d', ''],
-      ['e', 0],
-      ['f', false],
-    ])
-  })
-
-  it('keeps "__proto__" as a plain entry without touching the prototype', () => {
-    const source = JSON.parse('{"__proto__":"x","id":"1"}') as Record<string, string>
-    const result = withoutNulls(source)
-    expect(Object.getPrototypeOf(result)).toBe(Object.prototype)
-    expect(Object.keys(result)).toEqual(['__proto__', 'id'])
-  })
-})
+import { addToEnd, addToStart, divide, enumerate } from './tavlo_util.ts'
 
 describe('list utilities', () => {
   it.each([

@@ -1,17 +1,4 @@
 /**
- * A new map without the entries whose value is absent (undefined or null), the others in their
- * order. Keys such as "__proto__" stay plain own entries.
- * Example: `withoutNulls({ id: '3', title: undefined })` is `{ id: '3' }`.
- */
-export function withoutNulls<V>(
-  map: Readonly<Record<string, V | null | undefined>>,
-): Record<string, V> {
-  return Object.fromEntries(
-    Object.entries(map).filter((entry): entry is [string, V] => entry[1] != null),
-  )
-}
-
-/**
  * A new list with `separator` between each two neighbouring items, none at the ends.
  * Example: `divide([a, b, c], gap)` is `[a, gap, b, gap, c]`.
  */

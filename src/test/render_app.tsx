@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 
 import { renderPage } from '../app_routes.tsx'
 import { TavloAppState } from '../app_state.ts'
-import { AppStateProvider } from '../tavlo/app_state_provider.tsx'
+import { AppStateProvider } from '../app_state_provider.tsx'
 import { OverlayHost } from '../tavlo/kit/overlay_host.tsx'
 import { overlayStore } from '../tavlo/kit/overlays.ts'
 import { MemoryHistory } from '../tavlo/nav/history.ts'

@@ -1,8 +1,8 @@
 import { useCallback } from 'react'
 
+import { useTavloAppState } from '../../app_state_provider.tsx'
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { CartemptyWidget } from '../../components/cartempty/cartempty_widget.tsx'
-import { useTavloAppState } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
 import { useModel, useRebuild, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'

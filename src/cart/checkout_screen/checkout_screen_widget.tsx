@@ -1,7 +1,7 @@
+import { useTavloAppState } from '../../app_state_provider.tsx'
 import { images } from '../../assets/images.ts'
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
-import { useTavloAppState } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
 import { useModel, useRebuild, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'

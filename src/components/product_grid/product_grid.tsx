@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 
+import { useTavloAppStateOnce } from '../../app_state_provider.tsx'
 import type { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
-import { useTavloAppStateOnce } from '../../tavlo/app_state_provider.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
 import type { TavloDynamicModels } from '../../tavlo/tavlo_model.ts'
 import { wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 
 import { TavloAppState } from '../../app_state.ts'
-import { AppStateProvider } from '../../tavlo/app_state_provider.tsx'
+import { AppStateProvider } from '../../app_state_provider.tsx'
 import { OverlayHost } from '../../tavlo/kit/overlay_host.tsx'
 import { overlayStore } from '../../tavlo/kit/overlays.ts'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'

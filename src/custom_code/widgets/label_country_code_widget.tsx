@@ -7,8 +7,8 @@ import {
   useSyncExternalStore,
 } from 'react'
 
+import { useTavloAppStateOnce } from '../../app_state_provider.tsx'
 import { KeyboardArrowDownIcon, SearchIcon } from '../../assets/icons.ts'
-import { useTavloAppStateOnce } from '../../tavlo/app_state_provider.tsx'
 import { FieldOutline } from '../../tavlo/kit/field_outline.tsx'
 import { type CloseOverlay, showDialog } from '../../tavlo/kit/overlays.ts'
 import { useFormScope } from '../../tavlo/kit/tavlo_form.tsx'

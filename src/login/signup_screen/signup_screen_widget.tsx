@@ -1,9 +1,9 @@
 import { useState } from 'react'
 
+import { useTavloAppStateOnce } from '../../app_state_provider.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PasswordEye } from '../../components/password_eye.tsx'
 import { LabelCountryCodeWidget } from '../../custom_code/widgets/label_country_code_widget.tsx'
-import { useTavloAppStateOnce } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'

@@ -1,9 +1,9 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react'
 
 import type { TavloAppState } from '../../app_state.ts'
+import { useTavloAppState } from '../../app_state_provider.tsx'
 import { type ImageName, images } from '../../assets/images.ts'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
-import { useTavloAppState } from '../../tavlo/app_state_provider.tsx'
 import { AutoSizeText } from '../../tavlo/kit/auto_size_text.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { PageController, PageDots, PageView } from '../../tavlo/kit/page_view.tsx'

@@ -1,6 +1,6 @@
 import { images } from '../../assets/images.ts'
+import { InfoPage } from '../../components/info_page/info_page.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
-import { InfoPage } from '../info_page.tsx'
 import { ABOUT_HEADING, ABOUT_PARAGRAPHS } from '../info_texts.ts'
 import { AboutUsModel } from './about_us_model.ts'
 import styles from './about_us_widget.module.css'

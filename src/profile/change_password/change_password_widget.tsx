@@ -1,3 +1,4 @@
+import { InfoPage } from '../../components/info_page/info_page.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PasswordEye } from '../../components/password_eye.tsx'
 import { showSnackBar } from '../../tavlo/kit/overlays.ts'
@@ -8,7 +9,6 @@ import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
-import { InfoPage } from '../info_page.tsx'
 import { ChangePasswordModel } from './change_password_model.ts'
 import styles from './change_password_widget.module.css'
 

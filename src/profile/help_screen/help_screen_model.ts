@@ -1,5 +1,5 @@
+import { InfoPageModel } from '../../components/info_page/info_page_model.ts'
 import { ExpandableController } from '../../tavlo/kit/expandable_controller.ts'
-import { InfoPageModel } from '../info_page_model.ts'
 
 /** The help screen's model: one open/closed state for each of the four question panels. */
 export class HelpScreenModel extends InfoPageModel {

@@ -1,7 +1,7 @@
 import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../../assets/icons.ts'
+import { InfoPage } from '../../components/info_page/info_page.tsx'
 import { ExpandablePanel } from '../../tavlo/kit/expandable_panel.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
-import { InfoPage } from '../info_page.tsx'
 import { HELP_ANSWER, HELP_QUESTIONS } from '../info_texts.ts'
 import { HelpScreenModel } from './help_screen_model.ts'
 import styles from './help_screen_widget.module.css'

@@ -1,5 +1,5 @@
+import { InfoPage } from '../../components/info_page/info_page.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
-import { InfoPage } from '../info_page.tsx'
 import { PRIVACY_HEADINGS } from '../info_texts.ts'
 import { PolicySections } from '../policy_sections.tsx'
 import { PrivacyPolicyModel } from './privacy_policy_model.ts'

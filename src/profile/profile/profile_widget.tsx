@@ -1,9 +1,9 @@
 import { useState } from 'react'
 
+import { ProfileHeader, ProfileMenu } from '../../components/profile_menu/profile_menu.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { AnimationPresets } from '../../tavlo/tavlo_animations.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
-import { ProfileHeader, ProfileMenu } from '../profile_menu.tsx'
 import styles from '../profile_pages.module.css'
 import { ProfileModel } from './profile_model.ts'
 

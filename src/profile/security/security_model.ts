@@ -1,4 +1,4 @@
-import { InfoPageModel } from '../info_page_model.ts'
+import { InfoPageModel } from '../../components/info_page/info_page_model.ts'
 
 /** The security screen's model: the two switches, off each time the screen opens. */
 export class SecurityModel extends InfoPageModel {

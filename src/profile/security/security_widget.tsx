@@ -2,10 +2,10 @@ import { type ReactNode, useId } from 'react'
 
 import { ArrowForwardIosIcon } from '../../assets/icons.ts'
 import { type ImageName, images } from '../../assets/images.ts'
+import { InfoPage } from '../../components/info_page/info_page.tsx'
 import { TavloSwitch } from '../../tavlo/kit/switch.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
 import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
-import { InfoPage } from '../info_page.tsx'
 import { SecurityModel } from './security_model.ts'
 import styles from './security_widget.module.css'
 

@@ -1,7 +1,7 @@
 import { ArrowRightIcIcon } from '../../assets/svg_icons.ts'
+import { InfoPage } from '../../components/info_page/info_page.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
-import { InfoPage } from '../info_page.tsx'
 import { SettingScreenModel } from './setting_screen_model.ts'
 import styles from './setting_screen_widget.module.css'
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 
+import { useTavloAppState } from '../../app_state_provider.tsx'
 import { images } from '../../assets/images.ts'
-import { useTavloAppState } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { useNavigator, usePage } from '../../tavlo/nav/nav_view.tsx'
 import { Animated, AnimationPresets } from '../../tavlo/tavlo_animations.tsx'

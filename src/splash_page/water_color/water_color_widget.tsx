@@ -1,6 +1,6 @@
+import { useTavloAppState } from '../../app_state_provider.tsx'
 import { ProductGrid } from '../../components/product_grid/product_grid.tsx'
 import { ProductListHeader } from '../../components/product_list_header/product_list_header.tsx'
-import { useTavloAppState } from '../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { useRebuildWhenShown } from '../../tavlo/nav/nav_view.tsx'
 import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'

@@ -1,9 +1,11 @@
+import { ListenerSet } from '../listener_set.ts'
+
 /**
  * Whether one question panel is open, observable. Framework-free; the expandable panel binds to it.
  */
 export class ExpandableController {
   private open: boolean
-  private readonly listeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet()
 
   constructor(initialExpanded = false) {
     this.open = initialExpanded
@@ -16,7 +18,7 @@ export class ExpandableController {
   set expanded(value: boolean) {
     if (value === this.open) return
     this.open = value
-    for (const listener of [...this.listeners]) listener()
+    this.listeners.notify()
   }
 
   /** Opens a closed panel and closes an open one. */
@@ -28,10 +30,7 @@ export class ExpandableController {
 
   /** Calls `listener` after every change; answers the unsubscribe function. */
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+    return this.listeners.add(listener)
   }
 
   /** Drops every listener. */

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../listener_set.ts'
+
 /**
  * The selection of a row of tabs and the pages below them: which tab is selected, observable.
  * Framework-free; the tab bar and the page view bind to it.
@@ -5,7 +7,7 @@
 export class TabController {
   private indexValue: number
   private previous: number
-  private readonly listeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet()
 
   constructor(
     readonly length: number,
@@ -32,15 +34,12 @@ export class TabController {
     if (next === this.indexValue) return
     this.previous = this.indexValue
     this.indexValue = next
-    for (const listener of [...this.listeners]) listener()
+    this.listeners.notify()
   }
 
   /** Calls `listener` after every change of the selection; answers the unsubscribe function. */
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+    return this.listeners.add(listener)
   }
 
   /** Drops every listener. */

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listener_set.ts'
 import type { HistoryAdapter } from './history.ts'
 
 /** How long a requested move may take before the navigator stops waiting for it. */
@@ -9,7 +10,7 @@ const TRAVERSE_TIMEOUT_MS = 1000
  */
 export function browserHistory(basePath = '/'): HistoryAdapter {
   const base = basePath.endsWith('/') ? basePath.slice(0, -1) : basePath
-  const listeners = new Set<(location: string, state: unknown) => void>()
+  const listeners = new ListenerSet<[location: string, state: unknown]>({ live: true })
   let expectedArrivals = 0
   let settle: (() => void) | undefined
 
@@ -27,7 +28,7 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
       settle?.()
       return
     }
-    for (const listener of listeners) listener(appLocation(), event.state)
+    listeners.notify(appLocation(), event.state)
   })
 
   return {
@@ -63,8 +64,7 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
       })
     },
     listen(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
+      return listeners.add(listener)
     },
   }
 }

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../listener_set.ts'
+
 /**
  * The history the navigator writes to: the browser's in the app, an in-memory one in tests.
  * Locations are app-relative ("/cartScreen?x=1"), without the deployment's base path.
@@ -25,7 +27,7 @@ interface MemoryEntry {
 export class MemoryHistory implements HistoryAdapter {
   private entries: MemoryEntry[]
   private index = 0
-  private listeners = new Set<(location: string, state: unknown) => void>()
+  private readonly listeners = new ListenerSet<[location: string, state: unknown]>({ live: true })
 
   constructor(initialLocation = '/', initialState: unknown = null) {
     this.entries = [{ location: initialLocation, state: initialState }]
@@ -73,15 +75,14 @@ export class MemoryHistory implements HistoryAdapter {
   }
 
   listen(listener: (location: string, state: unknown) => void): () => void {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
+    return this.listeners.add(listener)
   }
 
   private userMove(delta: number): boolean {
     const target = this.index + delta
     if (target < 0 || target >= this.entries.length) return false
     this.index = target
-    for (const listener of this.listeners) listener(this.location, this.state)
+    this.listeners.notify(this.location, this.state)
     return true
   }
 

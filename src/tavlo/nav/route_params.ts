@@ -1,5 +1,5 @@
 import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
-import { withoutNulls } from '../tavlo_util.ts'
+import { withoutNulls } from '../../backend/schema/util/schema_util.ts'
 import type { RouteName } from './nav.ts'
 import {
   ParamType,

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listener_set.ts'
 import { browserHistory } from './browser_history.ts'
 import type { HistoryAdapter } from './history.ts'
 import { TavloNavigator } from './navigator.ts'
@@ -5,7 +6,7 @@ import { TavloNavigator } from './navigator.ts'
 /** A change notifier without data: the router's refresh source. Nothing in the app signals it. */
 export class AppStateNotifier {
   private static shared: AppStateNotifier | undefined
-  private listeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet({ live: true })
 
   static get instance(): AppStateNotifier {
     AppStateNotifier.shared ??= new AppStateNotifier()
@@ -13,12 +14,11 @@ export class AppStateNotifier {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
+    return this.listeners.add(listener)
   }
 
   notifyListeners(): void {
-    for (const listener of this.listeners) listener()
+    this.listeners.notify()
   }
 }
 

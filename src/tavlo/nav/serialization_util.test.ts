@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 
 import { CategoryStruct } from '../../backend/schema/structs/category_struct.ts'
 import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
+import { Color } from '../color.ts'
 import { LatLng } from '../lat_lng.ts'
 import { TavloPlace } from '../place.ts'
 import { TavloUploadedFile } from '../uploaded_file.ts'
 import {
-  Color,
   deserializeParam,
   ParamType,
   placeFromString,

@@ -1,5 +1,11 @@
-import { withoutNulls } from '../../../tavlo/tavlo_util.ts'
-import { combineHashes, hashValue, ownValue, parseIntText, sameValue } from '../util/schema_util.ts'
+import {
+  combineHashes,
+  hashValue,
+  ownValue,
+  parseIntText,
+  sameValue,
+  withoutNulls,
+} from '../util/schema_util.ts'
 
 export type FieldKind = 'int' | 'string' | 'bool'
 export type FieldValue = number | string | boolean

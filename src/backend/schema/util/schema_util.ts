@@ -1,6 +1,6 @@
 /**
  * Helpers shared by the records and the parameter encoding: strict number texts, safe lookups in
- * decoded JSON, and hashing. Nothing here throws except `parseJsonObject`, whose callers expect a
+ * decoded JSON, maps without absent values, and hashing. Nothing here throws except `parseJsonObject`, whose callers expect a
  * TypeError for text that is not a JSON object.
  */
 
@@ -134,4 +134,17 @@ export function identityHash(object: object): number {
     identities.set(object, id)
   }
   return id
+}
+
+/**
+ * A new map without the entries whose value is absent (undefined or null), the others in their
+ * order. Keys such as "__proto__" stay plain own entries.
+ * Example: `withoutNulls({ id: '3', title: undefined })` is `{ id: '3' }`.
+ */
+export function withoutNulls<V>(
+  map: Readonly<Record<string, V | null | undefined>>,
+): Record<string, V> {
+  return Object.fromEntries(
+    Object.entries(map).filter((entry): entry is [string, V] => entry[1] != null),
+  )
 }

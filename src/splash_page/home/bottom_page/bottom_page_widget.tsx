@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react'
 
-import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
+import { useTavloAppState } from '../../../app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { PageView } from '../../../tavlo/kit/page_view.tsx'
 import { useTimesShown } from '../../../tavlo/nav/nav_view.tsx'

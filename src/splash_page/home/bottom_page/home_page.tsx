@@ -1,5 +1,6 @@
 import { useEffect } from 'react'
 
+import { useTavloAppStateOnce } from '../../../app_state_provider.tsx'
 import { SearchIcon, ShoppingBagIcon, TuneIcon } from '../../../assets/icons.ts'
 import { images } from '../../../assets/images.ts'
 import { NotificationIcon } from '../../../assets/svg_icons.ts'
@@ -11,7 +12,6 @@ import { CategoryWidget } from '../../../components/category/category_widget.tsx
 import { NewArrivalCardWidget } from '../../../components/new_arrival_card/new_arrival_card_widget.tsx'
 import { openProductDetails, toggleFavourite } from '../../../components/product_actions.ts'
 import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
-import { useTavloAppStateOnce } from '../../../tavlo/app_state_provider.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
 import { preloadScreen } from '../../../tavlo/nav/screen_preload.ts'

@@ -1,5 +1,6 @@
 import { useId } from 'react'
 
+import { useTavloAppStateOnce } from '../../../app_state_provider.tsx'
 import {
   LOGOUT_TITLE,
   LogoutAlrtWidget,
@@ -8,8 +9,7 @@ import {
   ProfileHeader,
   ProfileMenu,
   type ProfileMenuEntry,
-} from '../../../profile/profile_menu.tsx'
-import { useTavloAppStateOnce } from '../../../tavlo/app_state_provider.tsx'
+} from '../../../components/profile_menu/profile_menu.tsx'
 import { showDialog } from '../../../tavlo/kit/overlays.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
 import { Animated, type AnimationInfo } from '../../../tavlo/tavlo_animations.tsx'

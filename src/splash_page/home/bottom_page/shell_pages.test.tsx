@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { renderPage } from '../../../app_routes.tsx'
 import { TavloAppState } from '../../../app_state.ts'
-import { AppStateProvider } from '../../../tavlo/app_state_provider.tsx'
+import { AppStateProvider } from '../../../app_state_provider.tsx'
 import { OverlayHost } from '../../../tavlo/kit/overlay_host.tsx'
 import { overlayStore } from '../../../tavlo/kit/overlays.ts'
 import { TabController } from '../../../tavlo/kit/tab_controller.ts'

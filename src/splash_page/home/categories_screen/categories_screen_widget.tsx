@@ -1,12 +1,12 @@
 import { type CSSProperties, useState } from 'react'
 
+import { useTavloAppState } from '../../../app_state_provider.tsx'
 import { AppbarWidget } from '../../../components/appbar/appbar_widget.tsx'
 import { CategoryWidget } from '../../../components/category/category_widget.tsx'
 import {
   categoryGridColumns,
   eagerItemCount,
 } from '../../../components/product_grid/product_grid_columns.ts'
-import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { renderRoute } from '../../../test/render_app.tsx'
-import { findHeading } from '../shop_test_utils.ts'
+import { findHeading } from '../../../test/shop_test_utils.ts'
 
 const pressedChips = () =>
   within(screen.getByRole('group', { name: 'Category' }))

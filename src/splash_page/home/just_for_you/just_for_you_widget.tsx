@@ -1,7 +1,7 @@
+import { useTavloAppState } from '../../../app_state_provider.tsx'
 import { ProductGrid } from '../../../components/product_grid/product_grid.tsx'
 import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
 import { ProductListHeader } from '../../../components/product_list_header/product_list_header.tsx'
-import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useRebuildWhenShown } from '../../../tavlo/nav/nav_view.tsx'

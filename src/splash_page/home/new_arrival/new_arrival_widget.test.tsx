@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 
 import { renderRoute } from '../../../test/render_app.tsx'
-import { findHeading, openedDetail, tileTitles } from '../shop_test_utils.ts'
+import { findHeading, openedDetail, tileTitles } from '../../../test/shop_test_utils.ts'
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
 describe('NewArrivalWidget', { timeout: 15_000 }, () => {

@@ -1,7 +1,7 @@
+import { useTavloAppState } from '../../../app_state_provider.tsx'
 import { NewArrivalCardWidget } from '../../../components/new_arrival_card/new_arrival_card_widget.tsx'
 import { openProductDetails, toggleFavourite } from '../../../components/product_actions.ts'
 import { ProductListHeader } from '../../../components/product_list_header/product_list_header.tsx'
-import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { useNavigator, useRebuildWhenShown } from '../../../tavlo/nav/nav_view.tsx'
 import { useModel, useRebuild } from '../../../tavlo/tavlo_model_hooks.tsx'

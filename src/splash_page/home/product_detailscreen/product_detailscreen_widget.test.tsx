@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 
 import { DetailStruct } from '../../../backend/schema/structs/detail_struct.ts'
 import { renderRoute } from '../../../test/render_app.tsx'
-import { detailLocation, findHeading } from '../shop_test_utils.ts'
+import { detailLocation, findHeading } from '../../../test/shop_test_utils.ts'
 
 const heart = () => screen.queryByRole('button', { name: /^Favourite / })
 const addToCart = () => screen.queryByRole('button', { name: 'Add to cart' })

@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react'
 
+import { useTavloAppState } from '../../../app_state_provider.tsx'
 import { CloseSharpIcon, SearchSharpIcon } from '../../../assets/icons.ts'
 import { AppbarWidget } from '../../../components/appbar/appbar_widget.tsx'
 import { ProductGrid } from '../../../components/product_grid/product_grid.tsx'
 import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
-import { useTavloAppState } from '../../../tavlo/app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useRebuildWhenShown } from '../../../tavlo/nav/nav_view.tsx'

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react'
 import { expect } from 'vitest'
 
-import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
-import { parseLocation } from '../../tavlo/nav/nav.ts'
-import { deserializeParam, ParamType } from '../../tavlo/nav/serialization_util.ts'
-import type { RenderedApp } from '../../test/render_app.tsx'
+import { DetailStruct } from '../backend/schema/structs/detail_struct.ts'
+import { parseLocation } from '../tavlo/nav/nav.ts'
+import { deserializeParam, ParamType } from '../tavlo/nav/serialization_util.ts'
+import type { RenderedApp } from './render_app.tsx'
 
 /** The details location for `product`, as the app's own openers write it. */
 export const detailLocation = (product: DetailStruct): string =>

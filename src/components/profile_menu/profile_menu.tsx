@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode, SVGProps } from 'react'
 
-import { images } from '../assets/images.ts'
+import { images } from '../../assets/images.ts'
 import {
   AboutIcon,
   ArrowRightIcIcon,
@@ -9,8 +9,8 @@ import {
   NotificationsMenuIcon,
   PmpIcon,
   PSettingIcon,
-} from '../assets/svg_icons.ts'
-import { Animated, type AnimationInfo } from '../tavlo/tavlo_animations.tsx'
+} from '../../assets/svg_icons.ts'
+import { Animated, type AnimationInfo } from '../../tavlo/tavlo_animations.tsx'
 import styles from './profile_menu.module.css'
 
 /** The sample shopper the profile pages show. */

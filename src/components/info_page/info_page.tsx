@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 
-import type { AppbarModel } from '../components/appbar/appbar_model.ts'
-import { AppbarWidget } from '../components/appbar/appbar_widget.tsx'
-import { PageScaffold } from '../tavlo/kit/page_scaffold.tsx'
-import type { FocusNode } from '../tavlo/tavlo_model.ts'
-import { wrapWithModel } from '../tavlo/tavlo_model_hooks.tsx'
+import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
+import type { FocusNode } from '../../tavlo/tavlo_model.ts'
+import { wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
+import type { AppbarModel } from '../appbar/appbar_model.ts'
+import { AppbarWidget } from '../appbar/appbar_widget.tsx'
 import styles from './info_page.module.css'
 
 /**

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react'
 
-import type { TavloAppState } from '../app_state.ts'
+import type { TavloAppState } from './app_state.ts'
 
 const AppStateContext = createContext<TavloAppState | undefined>(undefined)
 

@@ -1,5 +1,5 @@
-import { AppbarModel } from '../components/appbar/appbar_model.ts'
-import { FocusNode, release, TavloModel } from '../tavlo/tavlo_model.ts'
+import { FocusNode, release, TavloModel } from '../../tavlo/tavlo_model.ts'
+import { AppbarModel } from '../appbar/appbar_model.ts'
 
 /**
  * The model of a page with the app bar on top: the screen's own focus handle and `appbarModel`.
