@@ -7,25 +7,14 @@
 // lighthouse-report/. Figures only; no pass or fail. `LH_ASSETS=1` also saves each run's trace and
 // network log there (and `LANTERN_DEBUG=1` beside it, the simulated timelines).
 import { spawn } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { startServer } from '../server/serve.mjs'
+import { findChromium } from './browsers.mjs'
 
 const REPORT_DIR = 'lighthouse-report'
-
-/** Chromium from CHROME_PATH, CHROMIUM_PATH or PATH (Lighthouse never downloads one). */
-export function findChromium() {
-  const fromEnv = process.env.CHROME_PATH || process.env.CHROMIUM_PATH
-  if (fromEnv) return fromEnv
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH.')
-}
 
 /**
  * Audits `url` and resolves with its scores (0-100) and timings (ms). The child runs

@@ -1,0 +1,4 @@
+import { coldLocations } from './cold_locations.ts'
+import { PHONES } from './session.ts'
+
+coldLocations(PHONES[0])
