@@ -29,7 +29,12 @@ export abstract class BaseDriver implements Driver {
   abstract reload(): Promise<void>
   abstract url(): Promise<string>
   abstract evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>
-  abstract drag(from: Point, to: Point, pointer: 'touch' | 'mouse'): Promise<void>
+  abstract drag(
+    from: Point,
+    to: Point,
+    pointer: 'touch' | 'mouse',
+    options?: { fling?: boolean },
+  ): Promise<void>
   abstract screenshot(path: string): Promise<void>
   abstract errors(): Promise<string[]>
   abstract close(): Promise<void>

@@ -58,7 +58,16 @@ export interface Driver {
   reload(): Promise<void>
   url(): Promise<string>
   evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>
-  drag(from: Point, to: Point, pointer: 'touch' | 'mouse'): Promise<void>
+  /**
+   * Presses at `from`, moves to `to` a frame a step, and lets go: after a rest (a placement), or
+   * at once when `fling` (a swipe).
+   */
+  drag(
+    from: Point,
+    to: Point,
+    pointer: 'touch' | 'mouse',
+    options?: { fling?: boolean },
+  ): Promise<void>
   screenshot(path: string): Promise<void>
   /** Console errors and uncaught exceptions since the page was opened. */
   errors(): Promise<string[]>

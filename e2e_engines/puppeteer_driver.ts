@@ -120,7 +120,8 @@ export class PuppeteerDriver extends BaseDriver {
     return await this.page.evaluate(fn as never, ...(args as unknown as never[]))
   }
 
-  async drag(from: Point, to: Point, pointer: 'touch' | 'mouse') {
+  async drag(from: Point, to: Point, pointer: 'touch' | 'mouse', { fling = false } = {}) {
+    const rest = fling ? 0 : 150
     const steps = 12
     const at = (share: number) => ({
       x: from.x + (to.x - from.x) * share,
@@ -133,8 +134,7 @@ export class PuppeteerDriver extends BaseDriver {
         await touch.move(point.x, point.y)
         await pause(16)
       }
-      // Rest a moment, so the release is a placement, not a fling.
-      await pause(150)
+      await pause(rest)
       await touch.end()
       return
     }
@@ -145,7 +145,7 @@ export class PuppeteerDriver extends BaseDriver {
       await this.page.mouse.move(point.x, point.y)
       await pause(16)
     }
-    await pause(150)
+    await pause(rest)
     await this.page.mouse.up()
   }
 

@@ -131,7 +131,7 @@ async function serve(engine) {
   return { url, reportLog }
 }
 
-function runSuite(engine, url) {
+function runSuite(engine, url, reportLog) {
   const results = join(OUT, `${engine}.json`)
   rmSync(results, { force: true })
   const began = Date.now()
@@ -151,6 +151,7 @@ function runSuite(engine, url) {
         NO_COLOR: '1',
         E2E_ENGINE: engine,
         E2E_BASE_URL: url,
+        E2E_CSP_LOG: reportLog,
         E2E_SPARE_PORTS: String(port(engine, 3)),
         E2E_WEBKIT_DRIVERS: WEBKIT_DRIVER_PORTS.join(','),
       },
@@ -177,7 +178,7 @@ try {
   const runs = await Promise.all(
     engines.map(async (engine) => {
       const { url, reportLog } = await serve(engine)
-      return { engine, reportLog, ...(await runSuite(engine, url)) }
+      return { engine, reportLog, ...(await runSuite(engine, url, reportLog)) }
     }),
   )
   for (const { engine, code, seconds, results, reportLog } of runs) {

@@ -132,6 +132,24 @@ export async function expectSettled(driver: Driver) {
     .toBe(0)
 }
 
+/** Waits until no animation that ends is running (a screen's entrance, a page's slide). */
+export async function expectStill(driver: Driver) {
+  await expect
+    .poll(() =>
+      driver.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0)
+}
+
 /** How many visible elements `locator` finds (0 while the page is being replaced). */
 export async function count(driver: Driver, locator: Locator): Promise<number> {
   try {

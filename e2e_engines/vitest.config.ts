@@ -12,5 +12,7 @@ export default defineConfig({
     testTimeout: 90_000,
     hookTimeout: 60_000,
     retry: process.env.CI ? 1 : 0,
+    // A busy machine and a slow engine: waits on the page give up after 10 seconds, not 1.
+    expect: { poll: { timeout: 10_000, interval: 100 } },
   },
 })

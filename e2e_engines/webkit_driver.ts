@@ -8,7 +8,7 @@
 import { remote } from 'webdriverio'
 
 import { miniBrowserPath } from '../scripts/browsers.mjs'
-import { BaseDriver, pause } from './base_driver.ts'
+import { BaseDriver } from './base_driver.ts'
 import type { Driver, Point } from './driver.ts'
 
 type Session = Awaited<ReturnType<typeof remote>>
@@ -154,7 +154,7 @@ export class WebKitDriver extends BaseDriver {
     return (await this.session.execute(fn as never, ...(args as unknown as never[]))) as Awaited<R>
   }
 
-  async drag(from: Point, to: Point) {
+  async drag(from: Point, to: Point, _pointer: 'touch' | 'mouse', { fling = false } = {}) {
     const steps = 12
     const action = this.session
       .action('pointer', { parameters: { pointerType: 'mouse' } })
@@ -168,8 +168,10 @@ export class WebKitDriver extends BaseDriver {
         duration: 16,
       })
     }
-    await action.pause(150).up().perform()
-    await pause(0)
+    await action
+      .pause(fling ? 0 : 150)
+      .up()
+      .perform()
   }
 
   async screenshot(path: string) {
