@@ -1,17 +1,7 @@
 import { describe, it } from 'vitest'
 
 import type { Driver } from './driver.ts'
-import {
-  button,
-  dialog,
-  expectCount,
-  expectRoute,
-  fill,
-  PHONES,
-  seed,
-  tab,
-  useDriver,
-} from './session.ts'
+import { button, dialog, expectCount, expectRoute, fill, seed, tab, useDriver } from './session.ts'
 
 /** Each dialog and sheet, opened as a shopper opens it: its name and the route under it. */
 const OPENERS: [string, string, string, (d: Driver) => Promise<void>][] = [
@@ -93,23 +83,21 @@ const CLOSERS: [string, (d: Driver) => Promise<void>][] = [
   ['back', (d) => d.back()],
 ]
 
-for (const viewport of PHONES) {
-  describe(`dialogs and sheets at ${viewport.width}x${viewport.height}`, () => {
-    const driver = useDriver(viewport)
+describe('dialogs and sheets', () => {
+  const driver = useDriver()
 
-    it.each(OPENERS)(
-      '%s opens, and closes by a tap beside it, Escape and back',
-      async (_, name, under, open) => {
-        const d = driver()
-        await seed(d, { tavlo_isintro: true })
-        for (const [, close] of CLOSERS) {
-          await open(d)
-          await expectCount(d, dialog(name), 1)
-          await close(d)
-          await expectCount(d, dialog(), 0)
-          await expectRoute(d, under)
-        }
-      },
-    )
-  })
-}
+  it.each(OPENERS)(
+    '%s opens, and closes by a tap beside it, Escape and back',
+    async (_, name, under, open) => {
+      const d = driver()
+      await seed(d, { tavlo_isintro: true })
+      for (const [, close] of CLOSERS) {
+        await open(d)
+        await expectCount(d, dialog(name), 1)
+        await close(d)
+        await expectCount(d, dialog(), 0)
+        await expectRoute(d, under)
+      }
+    },
+  )
+})

@@ -132,7 +132,7 @@ export class PuppeteerDriver extends BaseDriver {
       for (let step = 1; step <= steps; step++) {
         const point = at(step / steps)
         await touch.move(point.x, point.y)
-        await pause(16)
+        if (!fling) await pause(16)
       }
       await pause(rest)
       await touch.end()
@@ -143,7 +143,7 @@ export class PuppeteerDriver extends BaseDriver {
     for (let step = 1; step <= steps; step++) {
       const point = at(step / steps)
       await this.page.mouse.move(point.x, point.y)
-      await pause(16)
+      if (!fling) await pause(16)
     }
     await pause(rest)
     await this.page.mouse.up()

@@ -4,9 +4,9 @@
 //
 //   node e2e_engines/run.mjs [chromium] [firefox] [webkit]     default: all three
 //
-// Ports: E2E_ENGINES_PORT (default 4601) and the eight after it — the engines' servers, one spare
-// port per engine for a test's own server, two WebKitWebDriver ports; the X display for WebKit is
-// that number too. Each engine's output goes to reports/engines/<engine>.log, its results to
+// Ports: E2E_ENGINES_PORT (default 4601) and the nine after it — the engines' servers, one spare
+// port per engine for a test's own server, three WebKitWebDriver ports; the X display for WebKit
+// is numbered with the ninth. Each engine's output goes to reports/engines/<engine>.log, its results to
 // <engine>.json; the figures of all engines to reports/engines/summary.json. Exits non-zero when
 // any test failed or any page broke the policy.
 import { spawn } from 'node:child_process'
@@ -39,7 +39,7 @@ if (!existsSync(join(DIST, 'index.html'))) {
 }
 const FIRST = Number(process.env.E2E_ENGINES_PORT ?? 4601)
 const port = (engine, offset) => FIRST + offset + ALL.indexOf(engine)
-const WEBKIT_DRIVER_PORTS = [FIRST + 6, FIRST + 7]
+const WEBKIT_DRIVER_PORTS = [FIRST + 6, FIRST + 7, FIRST + 9]
 const DISPLAY = `:${FIRST + 8}`
 const OUT = resolve('reports/engines')
 mkdirSync(OUT, { recursive: true })
@@ -154,6 +154,8 @@ function runSuite(engine, url, reportLog) {
         E2E_CSP_LOG: reportLog,
         E2E_SPARE_PORTS: String(port(engine, 3)),
         E2E_WEBKIT_DRIVERS: WEBKIT_DRIVER_PORTS.join(','),
+        // WebKit opens a browser per test: it gets a worker more.
+        E2E_WORKERS: engine === 'webkit' ? '3' : '2',
       },
     },
     join(OUT, `${engine}.log`),

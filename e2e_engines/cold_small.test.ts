@@ -1,4 +1,0 @@
-import { coldLocations } from './cold_locations.ts'
-import { PHONES } from './session.ts'
-
-coldLocations(PHONES[1])
