@@ -4,9 +4,9 @@
 //
 //   node e2e_engines/run.mjs [chromium] [firefox] [webkit]     default: all three
 //
-// Ports: E2E_ENGINES_PORT (default 4601) and the nine after it — the engines' servers, one spare
-// port per engine for a test's own server, three WebKitWebDriver ports; the X display for WebKit
-// is numbered with the ninth. Each engine's output goes to reports/engines/<engine>.log, its results to
+// Ports: E2E_ENGINES_PORT (default 4602) and the eight after it — the engines' servers, one spare
+// port per engine for a test's own server, three WebKitWebDriver ports; WebKit's X display has
+// the first number too. Each engine's output goes to reports/engines/<engine>.log, its results to
 // <engine>.json; the figures of all engines to reports/engines/summary.json. Exits non-zero when
 // any test failed or any page broke the policy.
 import { spawn } from 'node:child_process'
@@ -37,10 +37,11 @@ if (!existsSync(join(DIST, 'index.html'))) {
   console.error(`No build in ${DIST}/: run npm run build first.`)
   process.exit(2)
 }
-const FIRST = Number(process.env.E2E_ENGINES_PORT ?? 4601)
+const FIRST = Number(process.env.E2E_ENGINES_PORT ?? 4602)
 const port = (engine, offset) => FIRST + offset + ALL.indexOf(engine)
-const WEBKIT_DRIVER_PORTS = [FIRST + 6, FIRST + 7, FIRST + 9]
-const DISPLAY = `:${FIRST + 8}`
+const WEBKIT_DRIVER_PORTS = [FIRST + 6, FIRST + 7, FIRST + 8]
+// An X display without TCP: numbered like the ports, it takes none.
+const DISPLAY = `:${FIRST}`
 const OUT = resolve('reports/engines')
 mkdirSync(OUT, { recursive: true })
 
@@ -76,7 +77,8 @@ process.on('SIGINT', () => {
   process.exit(130)
 })
 
-/** Xvfb, and WebKitWebDrivers drawing into it at twice the pixels with a slim browser bar. */
+/** Xvfb, and WebKitWebDrivers drawing into it with a slim browser bar (at one device pixel a CSS
+ * pixel: software drawing at two costs WebKit four times the time). */
 async function startWebKit() {
   const xvfb = xvfbPath()
   const driver = webkitDriverPath()
@@ -96,7 +98,7 @@ async function startWebKit() {
     join(config, 'gtk-3.0', 'gtk.css'),
     'toolbar, toolbar *, entry, button { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; }\n',
   )
-  const env = { ...process.env, DISPLAY, GDK_SCALE: '2', XDG_CONFIG_HOME: config, GTK_A11Y: 'none' }
+  const env = { ...process.env, DISPLAY, GDK_SCALE: '1', XDG_CONFIG_HOME: config, GTK_A11Y: 'none' }
   for (const driverPort of WEBKIT_DRIVER_PORTS) {
     start(driver, [`--port=${driverPort}`], { env }, join(OUT, `webkitdriver-${driverPort}.log`))
   }

@@ -52,18 +52,36 @@ const SCREENS: [string, (d: Driver) => Promise<void>][] = [
   ],
 ]
 
-/** Waits for the text face and every picture in view, so the screenshot shows the screen whole. */
+/**
+ * Waits for the bundled text face and every picture in view (decoded, so it paints), and for the
+ * entrance animations, so the screenshot shows the screen whole.
+ */
 async function settle(d: Driver) {
-  await d.evaluate(() => document.fonts.ready.then(() => undefined))
   await expect
     .poll(() =>
       d.evaluate(() =>
-        [...document.images]
-          .filter((image) => {
-            const box = image.getBoundingClientRect()
-            return box.bottom > 0 && box.top < innerHeight && box.width > 0
-          })
-          .every((image) => image.complete && image.naturalWidth > 0),
+        [...document.fonts].some(
+          (face) => face.family.includes('Inter') && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true)
+  await expect
+    .poll(() =>
+      d.evaluate(() =>
+        Promise.all(
+          [...document.images]
+            .filter((image) => {
+              const box = image.getBoundingClientRect()
+              return box.bottom > 0 && box.top < innerHeight && box.width > 0
+            })
+            .map((image) =>
+              image
+                .decode()
+                .then(() => image.naturalWidth > 0)
+                .catch(() => false),
+            ),
+        ).then((loaded) => loaded.every(Boolean)),
       ),
     )
     .toBe(true)

@@ -12,11 +12,11 @@ import { WebKitDriver } from './webkit_driver.ts'
 
 export const ENGINE = (process.env.E2E_ENGINE ?? 'chromium') as EngineName
 /** This engine's production server (started by the runner). */
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4601/'
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4602/'
 /** Ports free for the tests' own servers, one per worker. */
 const SPARE_PORTS = (process.env.E2E_SPARE_PORTS ?? '').split(',').filter(Boolean).map(Number)
 /** WebKitWebDriver ports, one per worker. */
-const WEBKIT_DRIVERS = (process.env.E2E_WEBKIT_DRIVERS ?? '4607').split(',').map(Number)
+const WEBKIT_DRIVERS = (process.env.E2E_WEBKIT_DRIVERS ?? '4608').split(',').map(Number)
 export const SCREENSHOTS = join('reports', 'engines', ENGINE)
 
 /** The phone sizes the suite looks at. */
