@@ -14,6 +14,8 @@ import type { Driver, Point, TouchSupport } from './driver.ts'
 
 const NAVIGATION_TIMEOUT_MS = 20_000
 const HISTORY_WAIT_MS = 3_000
+/** Firefox's words for a load cut short by leaving the page (NS_BINDING_ABORTED). */
+const LEFT_BEHIND = /status=2152398850|error loading dynamically imported module/
 
 /** Starts the engine's browser; one serves every test of a file. */
 export async function launchPuppeteer(engine: 'chromium' | 'firefox'): Promise<Browser> {
@@ -26,7 +28,13 @@ export async function launchPuppeteer(engine: 'chromium' | 'firefox'): Promise<B
   }
   const executablePath = firefoxPath()
   if (!executablePath) throw new Error('No Firefox found: run node scripts/ensure_browsers.mjs.')
-  return puppeteer.launch({ browser: 'firefox', executablePath, headless: true })
+  return puppeteer.launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    // Scrollbars over the page, as on a phone, instead of desktop ones beside it.
+    extraPrefsFirefox: { 'ui.useOverlayScrollbars': 1 },
+  })
 }
 
 export class PuppeteerDriver extends BaseDriver {
@@ -43,10 +51,34 @@ export class PuppeteerDriver extends BaseDriver {
     // Chromium's touch input moves its scrollers; Firefox's reaches the page's handlers only.
     this.touch = engine === 'chromium' ? 'native' : 'events'
     page.on('console', (message) => {
-      if (message.type() === 'error') this.seen.push(`console: ${message.text()}`)
+      if (message.type() === 'error') this.record(`console: ${message.text()}`)
     })
-    page.on('pageerror', (error) => this.seen.push(`uncaught: ${String(error)}`))
+    page.on('pageerror', (error) => this.record(`uncaught: ${String(error)}`))
     page.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS)
+  }
+
+  /** How many navigations of the test are under way. */
+  private moving = 0
+
+  /**
+   * Keeps an error, unless it is a load that leaving the page cut short: Firefox reports those
+   * (a font's download aborted, a module import that failed with it) as the old page goes.
+   */
+  private record(text: string) {
+    if (this.moving > 0 && LEFT_BEHIND.test(text)) return
+    this.seen.push(text)
+  }
+
+  /** Runs a navigation, marked as under way, naming it in a failure. */
+  private async navigate<T>(move: string, navigation: () => Promise<T>): Promise<T> {
+    this.moving += 1
+    try {
+      return await navigation()
+    } catch (error) {
+      throw new Error(`${move}: ${String(error)}`, { cause: error })
+    } finally {
+      this.moving -= 1
+    }
   }
 
   static async open(engine: 'chromium' | 'firefox', browser: Browser, baseUrl: string) {
@@ -66,7 +98,9 @@ export class PuppeteerDriver extends BaseDriver {
   }
 
   async goto(path: string) {
-    await named(`goto ${path}`, this.page.goto(new URL(path, this.baseUrl).toString()))
+    await this.navigate(`goto ${path}`, () =>
+      this.page.goto(new URL(path, this.baseUrl).toString()),
+    )
   }
 
   async tapAt({ x, y }: Point) {
@@ -109,7 +143,7 @@ export class PuppeteerDriver extends BaseDriver {
   }
 
   async reload() {
-    await named('reload', this.page.reload())
+    await this.navigate('reload', () => this.page.reload())
   }
 
   async url() {
@@ -159,14 +193,5 @@ export class PuppeteerDriver extends BaseDriver {
 
   async close() {
     await this.context.close()
-  }
-}
-
-/** Says which move a navigation failure came from (the driver's own error does not). */
-async function named<T>(move: string, navigation: Promise<T>): Promise<T> {
-  try {
-    return await navigation
-  } catch (error) {
-    throw new Error(`${move}: ${String(error)}`, { cause: error })
   }
 }

@@ -1,5 +1,6 @@
 import { join } from 'node:path'
 
+import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
 
 import type { Driver } from './driver.ts'
@@ -98,7 +99,16 @@ for (const viewport of PHONES) {
       await reach(d)
       await settle(d)
       expect(await fitsSideways(d)).toBe(true)
-      await d.screenshot(join(SCREENSHOTS, `${name}-${viewport.width}.png`))
+      // A picture of one colour is a frame the engine had not painted yet (WebKit under load):
+      // taken again a moment later; one that stays blank fails.
+      const file = join(SCREENSHOTS, `${name}-${viewport.width}.png`)
+      await expect
+        .poll(async () => {
+          await d.screenshot(file)
+          const { channels } = await sharp(file).stats()
+          return channels.some((channel) => channel.stdev > 1)
+        })
+        .toBe(true)
     })
   })
 }

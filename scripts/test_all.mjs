@@ -79,9 +79,7 @@ const engines = readJson('reports/engines/summary.json') ?? {}
 for (const [engine, figures] of Object.entries(engines)) {
   passed += figures.passed
   failed += figures.failed
-  console.log(
-    `engines ${engine}: ${figures.passed} passed, ${figures.failed} failed (${figures.seconds} s)`,
-  )
+  console.log(`engines-${engine}: ${figures.passed} passed, ${figures.failed} failed`)
 }
 if (failedSteps > 0) console.log(`${failedSteps} step(s) failed`)
 // A step that failed without failing a test (types, lint, a crash) still fails the run.
