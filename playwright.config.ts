@@ -1,23 +1,7 @@
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
-
 import { defineConfig } from '@playwright/test'
 
 import { cspReportLog } from './e2e/csp_watch.ts'
-
-/** Browser downloads are impossible here: use CHROMIUM_PATH, else the first Chromium on PATH. */
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) return fromEnv
-  const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name)
-      if (dir && existsSync(candidate)) return candidate
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
-}
+import { findChromium } from './scripts/browsers.mjs'
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 const BASE_URL = `http://127.0.0.1:${PORT}`

@@ -10,7 +10,6 @@
    functions passed to page.evaluate run in the page */
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
 
 import { chromium } from '@playwright/test'
 import { preview } from 'vite'
@@ -22,6 +21,7 @@ import {
   ratioRow,
   serveReference,
 } from './bench_reference.mjs'
+import { findChromium } from './browsers.mjs'
 
 const PORT = Number(process.env.BENCH_CART_PORT ?? 0)
 const CPU_SLOWDOWN = 4
@@ -33,15 +33,6 @@ if (!existsSync('dist/index.html')) {
     stdio: 'inherit',
   })
   if (build.status !== 0) process.exit(build.status ?? 1)
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) if (dir && existsSync(join(dir, name))) return join(dir, name)
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.')
 }
 
 const server = await preview({

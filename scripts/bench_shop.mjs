@@ -17,8 +17,6 @@
 // Code passed to page.evaluate runs in the browser.
 /* global window, document, history, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
 
 import { chromium } from '@playwright/test'
 
@@ -29,20 +27,12 @@ import {
   ratioRow,
   serveReference,
 } from './bench_reference.mjs'
+import { findChromium } from './browsers.mjs'
 
 const args = process.argv.slice(2)
 const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 7)
 const PORT = Number(process.env.BENCH_PORT ?? 4187)
 const BASE = `http://127.0.0.1:${PORT}`
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) if (dir && existsSync(join(dir, name))) return join(dir, name)
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.')
-}
 
 async function waitForServer(url, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs

@@ -11,10 +11,11 @@
 // does not carry it: the first run installs it there (`npm ci --prefix scripts/bench`).
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
-import { delimiter, dirname, join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { startServer } from '../server/serve.mjs'
+import { findChromium } from './browsers.mjs'
 
 const REPORT_DIR = 'lighthouse-report'
 const BENCH_PACKAGE = join(dirname(fileURLToPath(import.meta.url)), 'bench')
@@ -38,18 +39,6 @@ export function ensureLighthouse() {
     { stdio: 'inherit' },
   )
   if (install.status !== 0) throw new Error('Could not install Lighthouse into scripts/bench/.')
-}
-
-/** Chromium from CHROME_PATH, CHROMIUM_PATH or PATH (Lighthouse never downloads one). */
-export function findChromium() {
-  const fromEnv = process.env.CHROME_PATH || process.env.CHROMIUM_PATH
-  if (fromEnv) return fromEnv
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH.')
 }
 
 /**

@@ -1,5 +1,6 @@
-// `npm test`: types, lint, format, unit and component tests, then the end-to-end tests.
-// Ends with one plain line "N passed, N failed" summed from the Vitest and Playwright JSON reports.
+// `npm test`: types, lint, format, unit and component tests, then the end-to-end tests: Playwright
+// in Chromium, then the engines' suite in Chromium, Firefox and WebKit at once (e2e_engines/).
+// Prints the counts of each above one plain line "N passed, N failed", the sum of them all.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -25,7 +26,13 @@ function readJson(path) {
 }
 
 mkdirSync('reports', { recursive: true })
-for (const file of ['reports/vitest.json', 'reports/playwright.json']) rmSync(file, { force: true })
+for (const file of [
+  'reports/vitest.json',
+  'reports/playwright.json',
+  'reports/engines/summary.json',
+]) {
+  rmSync(file, { force: true })
+}
 
 step('typecheck', 'npm', ['run', '--silent', 'typecheck'])
 step('lint', bin('eslint'), ['.'])
@@ -37,12 +44,18 @@ step('unit and component tests', bin('vitest'), [
   '--outputFile.json=reports/vitest.json',
 ])
 if (
-  step('chromium', 'node', ['scripts/ensure_chromium.mjs']) &&
+  step('browsers', 'node', ['scripts/ensure_browsers.mjs']) &&
   step('build', bin('vite'), ['build'])
 ) {
-  step('end-to-end tests', bin('playwright'), ['test', '--reporter=line,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
-  })
+  step(
+    'end-to-end tests (Playwright, Chromium)',
+    bin('playwright'),
+    ['test', '--reporter=line,json'],
+    {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
+    },
+  )
+  step('end-to-end tests in every engine', 'node', ['e2e_engines/run.mjs'])
 }
 
 let passed = 0
@@ -60,7 +73,13 @@ if (playwright) {
   const { expected, unexpected, flaky } = playwright.stats
   passed += expected + flaky
   failed += unexpected
-  console.log(`playwright: ${expected + flaky} passed, ${unexpected} failed`)
+  console.log(`playwright-chromium: ${expected + flaky} passed, ${unexpected} failed`)
+}
+const engines = readJson('reports/engines/summary.json') ?? {}
+for (const [engine, figures] of Object.entries(engines)) {
+  passed += figures.passed
+  failed += figures.failed
+  console.log(`engines-${engine}: ${figures.passed} passed, ${figures.failed} failed`)
 }
 if (failedSteps > 0) console.log(`${failedSteps} step(s) failed`)
 // A step that failed without failing a test (types, lint, a crash) still fails the run.

@@ -1,0 +1,114 @@
+import { join } from 'node:path'
+
+import sharp from 'sharp'
+import { describe, expect, it } from 'vitest'
+
+import type { Driver } from './driver.ts'
+import {
+  button,
+  dialog,
+  expectCount,
+  expectRoute,
+  expectStill,
+  fitsSideways,
+  PHONES,
+  SCREENSHOTS,
+  seed,
+  useDriver,
+} from './session.ts'
+
+/** Home, product details, the cart and the card sheet, each reached as a shopper does. */
+const SCREENS: [string, (d: Driver) => Promise<void>][] = [
+  [
+    'home',
+    async (d) => {
+      await d.goto('/bottomPage')
+      await expectRoute(d, 'Bottom_page')
+    },
+  ],
+  [
+    'product_details',
+    async (d) => {
+      await d.goto('/bottomPage')
+      await d.tap(button('Still life of drawing'))
+      await expectRoute(d, 'product_detailscreen')
+    },
+  ],
+  [
+    'cart',
+    async (d) => {
+      await d.goto('/bottomPage')
+      await d.tap(button('Still life of drawing'))
+      await d.tap(button('Add to cart'))
+      await expectRoute(d, 'cart_screen')
+    },
+  ],
+  [
+    'card_sheet',
+    async (d) => {
+      await d.goto('/paymentScreen')
+      await d.tap(button('Add New Card'))
+      await expectCount(d, dialog('Add Card'), 1)
+    },
+  ],
+]
+
+/**
+ * Waits for the bundled text face and every picture in view (decoded, so it paints), and for the
+ * entrance animations, so the screenshot shows the screen whole.
+ */
+async function settle(d: Driver) {
+  await expect
+    .poll(() =>
+      d.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.includes('Inter') && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true)
+  await expect
+    .poll(() =>
+      d.evaluate(() =>
+        Promise.all(
+          [...document.images]
+            .filter((image) => {
+              const box = image.getBoundingClientRect()
+              return box.bottom > 0 && box.top < innerHeight && box.width > 0
+            })
+            .map((image) =>
+              image
+                .decode()
+                .then(() => image.naturalWidth > 0)
+                .catch(() => false),
+            ),
+        ).then((loaded) => loaded.every(Boolean)),
+      ),
+    )
+    .toBe(true)
+  await expectStill(d)
+}
+
+for (const viewport of PHONES) {
+  describe(`screenshots at ${viewport.width} wide`, () => {
+    const driver = useDriver(viewport)
+
+    it.each(SCREENS)('%s', async (name, reach) => {
+      const d = driver()
+      await seed(d, { tavlo_isintro: true, tavlo_islogin: true })
+      await reach(d)
+      await settle(d)
+      expect(await fitsSideways(d)).toBe(true)
+      // A picture of one colour is a frame the engine had not painted yet (WebKit under load):
+      // taken again a moment later; one that stays blank fails.
+      const file = join(SCREENSHOTS, `${name}-${viewport.width}.png`)
+      await expect
+        .poll(async () => {
+          await d.screenshot(file)
+          const { channels } = await sharp(file).stats()
+          return channels.some((channel) => channel.stdev > 1)
+        })
+        .toBe(true)
+    })
+  })
+}
