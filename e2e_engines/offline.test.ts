@@ -53,9 +53,16 @@ describe(`offline in ${ENGINE}`, () => {
           timeout: 30_000,
         })
         .toBe(true)
-      // The visit is over once its pictures are in.
+      // The visit is over once the pictures on show are in (the shell's other pages, built
+      // ahead and inert, hold lazy pictures that load only when shown).
       await expect
-        .poll(() => d.evaluate(() => [...document.images].every((image) => image.complete)))
+        .poll(() =>
+          d.evaluate(() =>
+            [...document.images]
+              .filter((image) => image.closest('[inert]') === null)
+              .every((image) => image.complete),
+          ),
+        )
         .toBe(true)
 
       await stop(server)
