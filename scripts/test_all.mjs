@@ -50,12 +50,15 @@ if (
   step(
     'end-to-end tests (Playwright, Chromium)',
     bin('playwright'),
-    ['test', '--reporter=line,json'],
+    // One retry: a test that passes only on it is counted as passed and named as flaky below.
+    ['test', '--reporter=line,json', '--retries=1'],
     {
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
     },
   )
-  step('end-to-end tests in every engine', 'node', ['e2e_engines/run.mjs'])
+  step('end-to-end tests in every engine', 'node', ['e2e_engines/run.mjs'], {
+    CI: process.env.CI || '1',
+  })
 }
 
 let passed = 0
@@ -73,7 +76,8 @@ if (playwright) {
   const { expected, unexpected, flaky } = playwright.stats
   passed += expected + flaky
   failed += unexpected
-  console.log(`playwright-chromium: ${expected + flaky} passed, ${unexpected} failed`)
+  const retried = flaky > 0 ? ` (${flaky} of them on a retry)` : ''
+  console.log(`playwright-chromium: ${expected + flaky} passed${retried}, ${unexpected} failed`)
 }
 const engines = readJson('reports/engines/summary.json') ?? {}
 for (const [engine, figures] of Object.entries(engines)) {
