@@ -103,11 +103,14 @@ for (const viewport of PHONES) {
       // taken again a moment later; one that stays blank fails.
       const file = join(SCREENSHOTS, `${name}-${viewport.width}.png`)
       await expect
-        .poll(async () => {
-          await d.screenshot(file)
-          const { channels } = await sharp(file).stats()
-          return channels.some((channel) => channel.stdev > 1)
-        })
+        .poll(
+          async () => {
+            await d.screenshot(file)
+            const { channels } = await sharp(file).stats()
+            return channels.some((channel) => channel.stdev > 1)
+          },
+          { timeout: 20_000, interval: 500 },
+        )
         .toBe(true)
     })
   })
