@@ -10,7 +10,8 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
-      // Screens load their chunks on first render; a busy machine must not turn that into a failure.
+      // A screen test loads its screens and walks through several renders; a busy machine must not
+      // turn that into a failure.
       testTimeout: 20_000,
     },
   }),

@@ -11,7 +11,8 @@ if (typeof document !== 'undefined') {
     new Promise<void>((done) => unstable_scheduleCallback(unstable_IdlePriority, () => done()))
   const config = getConfig()
   configure({
-    // A screen's chunk loads on its first render; on a busy machine that can take over a second.
+    // Screens are loaded before a test renders them (`renderRoute`), but on a busy machine a render
+    // after a tap can still take over a second.
     asyncUtilTimeout: 5000,
     // After a `findBy`/`waitFor`, the test goes on only once the render it waited for has run its
     // effects: on a busy machine the library's own drain (one timer) can come first, and a store

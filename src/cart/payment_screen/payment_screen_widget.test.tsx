@@ -18,7 +18,7 @@ const MESSAGES = {
 
 async function renderPayment() {
   const app = await renderRoute('/paymentScreen')
-  await screen.findByRole('heading', { name: 'Payment Method' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Payment Method' })
   return app
 }
 
