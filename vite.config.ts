@@ -10,6 +10,7 @@ import svgr from 'vite-plugin-svgr'
 
 import { deployFiles } from './server/deploy_plugin.mjs'
 import { ROUTES } from './src/tavlo/nav/nav.ts'
+import { checkChunkGroups, type ChunkGroup, groupTest } from './vite_plugins/chunk_groups.ts'
 
 /**
  * `PENVORA_BASE` builds the app for a sub-path, e.g. `PENVORA_BASE=/shop/ npm run build`.
@@ -248,16 +249,61 @@ function precompress(): Plugin {
   }
 }
 
-const START_MODULES =
-  /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/](tavlo[\\/](tavlo_model|tavlo_model_hooks|tavlo_theme|tavlo_animations|app_state_provider|when_idle)\.tsx?|tavlo[\\/]kit[\\/](motion|overlays|page_scaffold)\.tsx?|tavlo[\\/]nav[\\/](nav_view\.tsx|screen_preload\.ts)|assets[\\/]images\.ts)$/
+/** What every first screen runs (React, the kit's core, the router view, the image index). */
+const START: ChunkGroup = {
+  name: 'start',
+  members: [
+    'node_modules/react/',
+    'node_modules/react-dom/',
+    'node_modules/scheduler/',
+    'src/tavlo/tavlo_model.ts',
+    'src/tavlo/tavlo_model_hooks.tsx',
+    'src/tavlo/tavlo_theme.ts',
+    'src/tavlo/tavlo_animations.tsx',
+    'src/tavlo/app_state_provider.tsx',
+    'src/tavlo/when_idle.ts',
+    'src/tavlo/kit/motion.ts',
+    'src/tavlo/kit/overlays.ts',
+    'src/tavlo/kit/page_scaffold.tsx',
+    'src/tavlo/nav/nav_view.tsx',
+    'src/tavlo/nav/screen_preload.ts',
+    'src/assets/images.ts',
+  ],
+}
 
 /**
  * The home shell with everything its first paint needs (page view, icons, tiles, pictures): one
  * chunk instead of a dozen requests, each of which would wait for a connection on a phone network.
  * The other screens that use these pieces load the same chunk.
  */
-const SHELL_MODULES =
-  /src[\\/](splash_page[\\/]home[\\/]bottom_page[\\/]|tavlo[\\/]kit[\\/](page_view|auto_size_text|announcer|use_screen_width|tab_controller|tab_bar)|tavlo[\\/]tavlo_widgets|assets[\\/](icons|svg_icons)|components[\\/](new_arrival_card|network_image|empty_panel|cate_container|product_grid|product_actions|category|favourite_empty|order_empty)|profile[\\/]profile_menu)/
+const SHELL: ChunkGroup = {
+  name: 'shell',
+  members: [
+    'src/splash_page/home/bottom_page/',
+    'src/tavlo/kit/page_view',
+    'src/tavlo/kit/auto_size_text',
+    'src/tavlo/kit/announcer',
+    'src/tavlo/kit/use_screen_width',
+    'src/tavlo/kit/tab_controller',
+    'src/tavlo/kit/tab_bar',
+    'src/tavlo/tavlo_widgets',
+    'src/assets/icons',
+    'src/assets/icons/',
+    'src/assets/svg_icons',
+    'src/components/new_arrival_card/',
+    'src/components/network_image/',
+    'src/components/empty_panel/',
+    'src/components/cate_container/',
+    'src/components/product_grid/',
+    'src/components/product_actions',
+    'src/components/category/',
+    'src/components/favourite_empty/',
+    'src/components/order_empty/',
+    'src/profile/profile_menu',
+  ],
+}
+
+const CHUNK_GROUPS = [START, SHELL]
 
 export default defineConfig({
   base,
@@ -270,11 +316,9 @@ export default defineConfig({
         // What every first screen runs (React, the kit's core, the router view, the image index)
         // in one chunk instead of many small ones that each cost a request and a gzip header;
         // the same for the home shell.
+        // A moved or renamed member fails the build (`checkChunkGroups`).
         codeSplitting: {
-          groups: [
-            { name: 'start', test: START_MODULES },
-            { name: 'shell', test: SHELL_MODULES },
-          ],
+          groups: CHUNK_GROUPS.map((group) => ({ name: group.name, test: groupTest(group) })),
         },
       },
     },
@@ -286,6 +330,7 @@ export default defineConfig({
     policyMetaTag(),
     firstScreenHints(),
     precompress(),
+    checkChunkGroups(CHUNK_GROUPS),
     svgr({
       svgrOptions: {
         icon: true,
