@@ -281,6 +281,9 @@ const SHELL: ChunkGroup = {
   members: [
     'src/splash_page/home/bottom_page/',
     'src/tavlo/kit/page_view',
+    'src/tavlo/kit/page_controller.ts',
+    'src/tavlo/kit/page_curves.ts',
+    'src/tavlo/kit/page_dots',
     'src/tavlo/kit/auto_size_text',
     'src/tavlo/kit/announcer',
     'src/tavlo/kit/use_screen_width',
