@@ -71,6 +71,7 @@ const SHELL: ChunkGroup = {
     'src/components/favourite_empty/',
     'src/components/order_empty/',
     'src/profile/profile_menu',
+    'src/components/sample_profile.ts',
   ],
 }
 

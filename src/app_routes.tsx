@@ -5,7 +5,6 @@ import {
   lazy,
   type ReactNode,
   Suspense,
-  useEffect,
   useState,
 } from 'react'
 
@@ -21,6 +20,7 @@ import {
 import { registerScreenPreloader } from './tavlo/nav/screen_preload.ts'
 import type { TavloParameters } from './tavlo/nav/tavlo_parameters.ts'
 import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tavlo_route.ts'
+import { WithFutures } from './tavlo/nav/with_futures.tsx'
 import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
 
 type Loader = () => Promise<unknown>
@@ -190,20 +190,8 @@ const MyOrderWidget = screen(loadOrders[1], 'MyOrderWidget')
 
 /** Builds the screen at once and again when its asynchronous parameters have loaded. */
 const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
-  <AwaitFutures params={params} build={build} />
+  <WithFutures params={params} build={build} />
 )
-
-function AwaitFutures({ params, build }: { params: TavloParameters; build: () => ReactNode }) {
-  const [, setDone] = useState(false)
-  useEffect(() => {
-    let live = true
-    void params.completeFutures().then(() => live && setDone(true))
-    return () => {
-      live = false
-    }
-  }, [params])
-  return build()
-}
 
 const loadersByRoute = new Map<PageRouteName, Loader>()
 

@@ -10,15 +10,9 @@ import {
   PmpIcon,
   PSettingIcon,
 } from '../assets/svg_icons.ts'
+import { SAMPLE_PROFILE } from '../components/sample_profile.ts'
 import { Animated, type AnimationInfo } from '../tavlo/tavlo_animations.tsx'
 import styles from './profile_menu.module.css'
-
-/** The sample shopper the profile pages show. */
-export const SAMPLE_PROFILE = {
-  name: 'Mara Quillon',
-  email: 'mara.quillon@penvora.shop',
-  phone: '(208) 555-0112',
-} as const
 
 /** The six menu cards of the profile pages, in order. */
 export type ProfileMenuEntry =
