@@ -158,8 +158,15 @@ export default defineConfig([
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import-x/no-cycle': 'error',
-      'react-refresh/only-export-components': 'off',
     },
+  },
+  {
+    // Hot reload keeps a widget's state only when its file exports nothing but components. The
+    // kit's bindings keep each provider beside its hook, and its shared values beside the widget
+    // that reads them, so the rule holds for the app, the screens and the components (the bench's
+    // reference page is a page of its own, never hot reloaded).
+    files: ['src/app_state_provider.tsx', 'src/tavlo/**/*.tsx', 'bench/**/*.tsx'],
+    rules: { 'react-refresh/only-export-components': 'off' },
   },
   {
     files: core,

@@ -8,9 +8,10 @@ export default mergeConfig(
     test: {
       environment: 'node',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'vite_plugins/**/*.test.ts'],
       css: false,
-      // Screens load their chunks on first render; a busy machine must not turn that into a failure.
+      // A screen test loads its screens and walks through several renders; a busy machine must not
+      // turn that into a failure.
       testTimeout: 20_000,
     },
   }),

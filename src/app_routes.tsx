@@ -5,7 +5,6 @@ import {
   lazy,
   type ReactNode,
   Suspense,
-  useEffect,
   useState,
 } from 'react'
 
@@ -21,6 +20,7 @@ import {
 import { registerScreenPreloader } from './tavlo/nav/screen_preload.ts'
 import type { TavloParameters } from './tavlo/nav/tavlo_parameters.ts'
 import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tavlo_route.ts'
+import { WithFutures } from './tavlo/nav/with_futures.tsx'
 import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
 
 type Loader = () => Promise<unknown>
@@ -190,27 +190,30 @@ const MyOrderWidget = screen(loadOrders[1], 'MyOrderWidget')
 
 /** Builds the screen at once and again when its asynchronous parameters have loaded. */
 const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
-  <AwaitFutures params={params} build={build} />
+  <WithFutures params={params} build={build} />
 )
 
-function AwaitFutures({ params, build }: { params: TavloParameters; build: () => ReactNode }) {
-  const [, setDone] = useState(false)
-  useEffect(() => {
-    let live = true
-    void params.completeFutures().then(() => live && setDone(true))
-    return () => {
-      live = false
-    }
-  }, [params])
-  return build()
-}
+const loadersByRoute = new Map<PageRouteName, Loader>()
 
-/** Each route with how it makes its screen from its parameters, read as the route declares them. */
-function route<N extends RouteName>(
+/**
+ * Each route with its screen and the screen's props, made from the parameters as the route
+ * declares them. A screen without props takes no third argument.
+ */
+function route<N extends RouteName>(name: N, Screen: ComponentType<object>): TavloRoute<ReactNode>
+function route<N extends RouteName, P extends object>(
   name: N,
-  builder: (params: RouteParameters<N>) => ReactNode,
+  Screen: ComponentType<P>,
+  props: (params: RouteParameters<N>) => P,
+): TavloRoute<ReactNode>
+function route<N extends RouteName, P extends object>(
+  name: N,
+  Screen: ComponentType<P>,
+  props?: (params: RouteParameters<N>) => P,
 ): TavloRoute<ReactNode> {
-  const build = (params: TavloParameters) => builder(routeParameters(name, params))
+  const load = preloadersByScreen.get(Screen as ComponentType<never>)
+  if (load) loadersByRoute.set(name, load)
+  const build = (params: TavloParameters) =>
+    createElement(Screen, props ? props(routeParameters(name, params)) : ({} as P))
   return new TavloRoute<ReactNode>(name, ROUTES[name], build, { awaitFutures })
 }
 
@@ -218,42 +221,42 @@ function route<N extends RouteName>(
 export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScreenWidget />, {
   awaitFutures,
   routes: [
-    route('splash_screen', () => <SplashScreenWidget />),
-    route('onbording_screen', () => <OnbordingScreenWidget />),
-    route('signin', () => <SigninWidget />),
-    route('signup_screen', () => <SignupScreenWidget />),
-    route('forgot_password', () => <ForgotPasswordWidget />),
-    route('profile', () => <ProfileWidget />),
-    route('my_profile', () => <MyProfileWidget />),
-    route('editprofile', () => <EditprofileWidget />),
-    route('setting_screen', () => <SettingScreenWidget />),
-    route('privacy_policy', () => <PrivacyPolicyWidget />),
-    route('terms_condition', () => <TermsConditionWidget />),
-    route('help_screen', () => <HelpScreenWidget />),
-    route('sample', () => <SampleWidget />),
-    route('Bottom_page', () => <BottomPageWidget />),
-    route('filter_screen', () => <FilterScreenWidget />),
-    route('payment_screen', () => <PaymentScreenWidget />),
-    route('water_color', (params) => <WaterColorWidget title={params.getParam('title')} />),
-    route('just_for_you', () => <JustForYouWidget />),
-    route('New_arrival', () => <NewArrivalWidget />),
-    route('product_detailscreen', (params) => (
-      <ProductDetailscreenWidget detail={params.getParam('detail')} />
-    )),
-    route('search_page', () => <SearchPageWidget />),
-    route('my_order', () => <MyOrderWidget />),
-    route('Track_order', () => <TrackOrderWidget />),
-    route('edit_address', () => <EditAddressWidget />),
-    route('verification_page', () => <VerificationPageWidget />),
-    route('Reset_password', () => <ResetPasswordWidget />),
-    route('categories_screen', () => <CategoriesScreenWidget />),
-    route('checkout_screen', () => <CheckoutScreenWidget />),
-    route('cart_screen', () => <CartScreenWidget />),
-    route('notification_screen', () => <NotificationScreenWidget />),
-    route('search_result', () => <SearchResultWidget />),
-    route('About_us', () => <AboutUsWidget />),
-    route('security', () => <SecurityWidget />),
-    route('change_password', () => <ChangePasswordWidget />),
+    route('splash_screen', SplashScreenWidget),
+    route('onbording_screen', OnbordingScreenWidget),
+    route('signin', SigninWidget),
+    route('signup_screen', SignupScreenWidget),
+    route('forgot_password', ForgotPasswordWidget),
+    route('profile', ProfileWidget),
+    route('my_profile', MyProfileWidget),
+    route('editprofile', EditprofileWidget),
+    route('setting_screen', SettingScreenWidget),
+    route('privacy_policy', PrivacyPolicyWidget),
+    route('terms_condition', TermsConditionWidget),
+    route('help_screen', HelpScreenWidget),
+    route('sample', SampleWidget),
+    route('Bottom_page', BottomPageWidget),
+    route('filter_screen', FilterScreenWidget),
+    route('payment_screen', PaymentScreenWidget),
+    route('water_color', WaterColorWidget, (params) => ({ title: params.getParam('title') })),
+    route('just_for_you', JustForYouWidget),
+    route('New_arrival', NewArrivalWidget),
+    route('product_detailscreen', ProductDetailscreenWidget, (params) => ({
+      detail: params.getParam('detail'),
+    })),
+    route('search_page', SearchPageWidget),
+    route('my_order', MyOrderWidget),
+    route('Track_order', TrackOrderWidget),
+    route('edit_address', EditAddressWidget),
+    route('verification_page', VerificationPageWidget),
+    route('Reset_password', ResetPasswordWidget),
+    route('categories_screen', CategoriesScreenWidget),
+    route('checkout_screen', CheckoutScreenWidget),
+    route('cart_screen', CartScreenWidget),
+    route('notification_screen', NotificationScreenWidget),
+    route('search_result', SearchResultWidget),
+    route('About_us', AboutUsWidget),
+    route('security', SecurityWidget),
+    route('change_password', ChangePasswordWidget),
   ],
 })
 
@@ -276,6 +279,14 @@ export function renderPage(page: Page): ReactNode {
       </Suspense>
     </PageErrorBoundary>
   )
+}
+
+/**
+ * Fetches the chunk of `name`'s screen and settles once it has loaded (or failed), so its first
+ * render shows the screen itself. Nothing to wait for when the screen is in the start chunk.
+ */
+export async function loadScreen(name: PageRouteName): Promise<void> {
+  await loadersByRoute.get(name)?.()
 }
 
 /** Fetches every screen's chunk once the app is idle, so a push never waits on the network. */

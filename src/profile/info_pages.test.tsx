@@ -1,8 +1,4 @@
 // @vitest-environment jsdom
-// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
-import './privacy_policy/privacy_policy_widget.tsx'
-import './terms_condition/terms_condition_widget.tsx'
-import './about_us/about_us_widget.tsx'
 
 import { screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
@@ -28,7 +24,7 @@ describe('the information pages', () => {
     '%s shows its app bar and three headings, each over its paragraph',
     async (location, title, headings) => {
       await renderRoute(location)
-      await screen.findByRole('heading', { level: 1, name: title }, { timeout: 5000 })
+      await screen.findByRole('heading', { level: 1, name: title })
       const sections = page().querySelectorAll('section')
       expect(sections).toHaveLength(3)
       sections.forEach((section, index) => {
@@ -41,7 +37,7 @@ describe('the information pages', () => {
 
   it('/aboutUs shows the picture, the heading and the six paragraphs in order', async () => {
     await renderRoute('/aboutUs')
-    await screen.findByRole('heading', { level: 1, name: 'About us' }, { timeout: 5000 })
+    await screen.findByRole('heading', { level: 1, name: 'About us' })
     expect(within(page()).getByRole('heading', { level: 2 }).textContent).toBe(ABOUT_HEADING)
     expect(page().querySelector('img')?.getAttribute('src')).toMatch(/new1/)
     expect(texts([...page().querySelectorAll('p')])).toEqual([...ABOUT_PARAGRAPHS])

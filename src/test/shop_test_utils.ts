@@ -17,9 +17,8 @@ export function openedDetail(app: RenderedApp): DetailStruct | undefined {
   return deserializeParam(text, ParamType.DataStruct, DetailStruct.fromSerializableMap)
 }
 
-/** Waits for the top page's heading (the screen's chunk loads first). */
-export const findHeading = (name: string) =>
-  screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 })
+/** Waits for the top page's heading. */
+export const findHeading = (name: string) => screen.findByRole('heading', { name, level: 1 })
 
 /** The titles of the product tiles in the list named `label`, in order. */
 export function tileTitles(label: string): string[] {

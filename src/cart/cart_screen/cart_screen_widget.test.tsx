@@ -6,7 +6,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 
 async function renderCart(positions: number[]) {
   const app = await renderRoute('/cartScreen')
-  await screen.findByRole('heading', { name: 'Cart' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Cart' })
   act(() => {
     app.state.update(() => {
       for (const at of positions) app.state.addToOrderlist(app.state.detaillist[at]!)
@@ -35,7 +35,7 @@ describe('CartScreenWidget', () => {
   it('a tap on any row opens the checkout once; going back shows the same rows', async () => {
     const app = await renderCart([1, 2, 3])
     await app.user.click(screen.getByRole('button', { name: /^The paint, brushes/ }))
-    await screen.findByRole('heading', { name: 'Checkout' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Checkout' })
     expect(app.navigator.pages.map((page) => page.name)).toEqual(['cart_screen', 'checkout_screen'])
 
     await app.user.click(screen.getByRole('button', { name: 'Back' }))

@@ -12,10 +12,10 @@ async function renderCheckout(positions: number[], from = '/checkoutScreen') {
     })
   })
   if (from !== '/checkoutScreen') {
-    await screen.findByRole('heading', { name: 'Cart' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Cart' })
     await app.user.click(screen.getAllByRole('button', { name: /Qty:1/ })[0]!)
   }
-  await screen.findByRole('heading', { name: 'Checkout' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Checkout' })
   return app
 }
 
@@ -80,7 +80,7 @@ describe('CheckoutScreenWidget', () => {
   it('"Continue" with an empty cart opens the payment screen', async () => {
     const app = await renderCheckout([])
     await app.user.click(screen.getByRole('button', { name: 'Continue' }))
-    await screen.findByRole('heading', { name: 'Payment Method' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Payment Method' })
     expect(names(app)).toEqual(['checkout_screen', 'payment_screen'])
   })
 })
@@ -91,13 +91,13 @@ describe('EditAddressWidget', () => {
     async (edit) => {
       const app = await renderCheckout([])
       await app.user.click(screen.getByRole('button', { name: edit }))
-      await screen.findByRole('heading', { name: 'Edit Address' }, { timeout: 5000 })
+      await screen.findByRole('heading', { name: 'Edit Address' })
       const newAddress = screen.getByRole('textbox', { name: 'New address' })
       expect(newAddress).toHaveValue('')
       expect(newAddress).toHaveAttribute('placeholder', '2464 Royal Ln. Mesa, New Jersey 45463')
       expect(screen.getByRole('textbox', { name: 'Confirm address' })).toHaveValue('')
       await app.user.click(screen.getByRole('button', { name: 'Add' }))
-      await screen.findByRole('heading', { name: 'Payment Method' }, { timeout: 5000 })
+      await screen.findByRole('heading', { name: 'Payment Method' })
       expect(names(app)).toEqual(['checkout_screen', 'edit_address', 'payment_screen'])
     },
   )
@@ -105,14 +105,9 @@ describe('EditAddressWidget', () => {
   it('a second visit shows empty fields again', async () => {
     const app = await renderCheckout([])
     await app.user.click(screen.getByRole('button', { name: 'Edit Home' }))
-    await app.user.type(
-      await screen.findByRole('textbox', { name: 'New address' }, { timeout: 5000 }),
-      '1 Main St',
-    )
+    await app.user.type(await screen.findByRole('textbox', { name: 'New address' }), '1 Main St')
     await app.user.click(screen.getByRole('button', { name: 'Back' }))
     await app.user.click(screen.getByRole('button', { name: 'Edit Shipping Address' }))
-    expect(
-      await screen.findByRole('textbox', { name: 'New address' }, { timeout: 5000 }),
-    ).toHaveValue('')
+    expect(await screen.findByRole('textbox', { name: 'New address' })).toHaveValue('')
   })
 })

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 
-import { confirmationBoxSize } from '../../components/order_successfull/order_successfull_widget.tsx'
+import { confirmationBoxSize } from '../../components/order_successfull/confirmation_box_size.ts'
 import { renderRoute } from '../../test/render_app.tsx'
 
 const HOLDER = 'card holder name'
@@ -18,7 +18,7 @@ const MESSAGES = {
 
 async function renderPayment() {
   const app = await renderRoute('/paymentScreen')
-  await screen.findByRole('heading', { name: 'Payment Method' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Payment Method' })
   return app
 }
 

@@ -18,7 +18,7 @@ export interface EmptyPanelLook {
 }
 
 /** The three panels that screens show when a list is empty. */
-export const EMPTY_PANEL_PRESETS = {
+const EMPTY_PANEL_PRESETS = {
   cart: {
     image: 'cart.png',
     headline: 'Your cart is empty!',

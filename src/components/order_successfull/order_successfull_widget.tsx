@@ -6,15 +6,9 @@ import { Animated, AnimationPresets } from '../../tavlo/tavlo_animations.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { FONT_TEXT, override, TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
+import { confirmationBoxSize } from './confirmation_box_size.ts'
 import { OrderSuccessfullModel } from './order_successfull_model.ts'
 import styles from './order_successfull_widget.module.css'
-
-/** The box's size by the display's width: 388 by 342 on phones, then 396 by 345 and 396 by 342. */
-export function confirmationBoxSize(screenWidth: number): { width: number; height: number } {
-  if (screenWidth < 820) return { width: 388, height: 342 }
-  if (screenWidth < 1280) return { width: 396, height: 345 }
-  return { width: 396, height: 342 }
-}
 
 /**
  * The order confirmation in the payment screen's dialog: picture, "Your Order Sucessfull", a line

@@ -11,14 +11,8 @@ import {
   PSettingIcon,
 } from '../../assets/svg_icons.ts'
 import { Animated, type AnimationInfo } from '../../tavlo/tavlo_animations.tsx'
+import { SAMPLE_PROFILE } from '../sample_profile.ts'
 import styles from './profile_menu.module.css'
-
-/** The sample shopper the profile pages show. */
-export const SAMPLE_PROFILE = {
-  name: 'Mara Quillon',
-  email: 'mara.quillon@penvora.shop',
-  phone: '(208) 555-0112',
-} as const
 
 /** The six menu cards of the profile pages, in order. */
 export type ProfileMenuEntry =

@@ -13,7 +13,7 @@ const OFFICE = 6
 
 async function renderCart(positions: number[]) {
   const app = await renderRoute('/cartScreen')
-  await screen.findByRole('heading', { name: 'Cart' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Cart' })
   act(() => {
     app.state.update(() => {
       for (const at of positions) app.state.addToOrderlist(app.state.detaillist[at]!)

@@ -6,7 +6,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 
 async function renderForgot() {
   const app = await renderRoute('/forgotPassword')
-  await screen.findByRole('heading', { name: 'Forgot Password' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Forgot Password' })
   return app
 }
 
@@ -40,14 +40,14 @@ describe('ForgotPasswordWidget', () => {
   it('"Send" with a well-formed address goes on to the code; the back button returns', async () => {
     const app = await renderRoute('/signin')
     await app.user.click(await screen.findByRole('button', { name: 'Forgot password?' }))
-    await screen.findByRole('heading', { name: 'Forgot Password' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Forgot Password' })
     // Covered pages stay mounted, hidden: role queries see only the top page.
     await app.user.type(
       screen.getByRole('textbox', { name: 'Email address' }),
       'ann@mail.example.com',
     )
     await app.user.click(screen.getByRole('button', { name: 'Send' }))
-    await screen.findByRole('heading', { name: 'Verification' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Verification' })
     expect(app.navigator.pages.map((page) => page.name)).toEqual([
       'signin',
       'forgot_password',

@@ -6,7 +6,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 
 async function renderReset(location = '/resetPassword') {
   const app = await renderRoute(location)
-  await screen.findByRole('heading', { name: 'Reset Password' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Reset Password' })
   return app
 }
 
@@ -73,16 +73,13 @@ describe('ResetPasswordWidget', () => {
     const app = await renderRoute('/signin')
     await app.user.click(await screen.findByRole('button', { name: 'Forgot password?' }))
     await app.user.type(
-      await screen.findByRole('textbox', { name: 'Email address' }, { timeout: 5000 }),
+      await screen.findByRole('textbox', { name: 'Email address' }),
       'ann@example.com',
     )
     await app.user.click(screen.getByRole('button', { name: 'Send' }))
-    await app.user.type(
-      await screen.findByRole('textbox', { name: '6-digit code' }, { timeout: 5000 }),
-      '123456',
-    )
+    await app.user.type(await screen.findByRole('textbox', { name: '6-digit code' }), '123456')
     await app.user.click(screen.getByRole('button', { name: 'Verify Now' }))
-    await screen.findByRole('heading', { name: 'Reset Password' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Reset Password' })
     expect(app.navigator.pages.map((p) => p.name)).toEqual([
       'signin',
       'forgot_password',

@@ -7,7 +7,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 async function renderSignup() {
   const app = await renderRoute('/signupScreen')
   // The first load of the screen's chunk (with the phone library) may take a while.
-  await screen.findByRole('heading', { name: 'Sign up' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Sign up' })
   return app
 }
 

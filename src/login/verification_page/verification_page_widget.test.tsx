@@ -7,7 +7,7 @@ import { pinCodeValidator } from './verification_page_model.ts'
 
 async function renderVerification() {
   const app = await renderRoute('/verificationPage')
-  await screen.findByRole('heading', { name: 'Verification' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Verification' })
   return app
 }
 
@@ -66,7 +66,7 @@ describe('VerificationPageWidget', () => {
     await app.user.type(pin(), '12ab3456789')
     expect(pin()).toHaveValue('123456')
     await app.user.click(screen.getByRole('button', { name: 'Verify Now' }))
-    await screen.findByRole('heading', { name: 'Reset Password' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Reset Password' })
     expect(app.navigator.top.name).toBe('Reset_password')
   })
 })

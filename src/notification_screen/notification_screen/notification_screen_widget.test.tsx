@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
-import './notification_screen_widget.tsx'
 
 import { act, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
@@ -10,7 +8,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 
 async function openNotifications() {
   const app = await renderRoute('/notificationScreen')
-  await screen.findByRole('heading', { name: 'Notification' }, { timeout: 5000 })
+  await screen.findByRole('heading', { name: 'Notification' })
   return app
 }
 

@@ -1,4 +1,4 @@
-import { nearestPage, type PageController } from '../../tavlo/kit/page_view.tsx'
+import { nearestPage, type PageController } from '../../tavlo/kit/page_controller.ts'
 import { FocusNode, TavloModel } from '../../tavlo/tavlo_model.ts'
 
 /** The onboarding carousel's model: its focus handle and the page controller. */

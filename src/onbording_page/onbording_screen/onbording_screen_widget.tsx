@@ -5,8 +5,10 @@ import { useTavloAppState } from '../../app_state_provider.tsx'
 import { type ImageName, images } from '../../assets/images.ts'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { AutoSizeText } from '../../tavlo/kit/auto_size_text.tsx'
+import { PageController } from '../../tavlo/kit/page_controller.ts'
+import { PageDots } from '../../tavlo/kit/page_dots.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
-import { PageController, PageDots, PageView } from '../../tavlo/kit/page_view.tsx'
+import { PageView } from '../../tavlo/kit/page_view.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
 import {
   Animated,

@@ -1,7 +1,4 @@
 // @vitest-environment jsdom
-// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
-import '../security/security_widget.tsx'
-import './change_password_widget.tsx'
 
 import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
@@ -10,11 +7,9 @@ import { renderRoute } from '../../test/render_app.tsx'
 
 /** Opens the password change from the security screen, so a pop has somewhere to go. */
 async function openChangePassword() {
-  const app = await renderRoute('/security')
-  await app.user.click(
-    await screen.findByRole('button', { name: 'Change password' }, { timeout: 5000 }),
-  )
-  await screen.findByRole('heading', { name: 'Change Password' }, { timeout: 5000 })
+  const app = await renderRoute('/security', { screens: ['change_password'] })
+  await app.user.click(await screen.findByRole('button', { name: 'Change password' }))
+  await screen.findByRole('heading', { name: 'Change Password' })
   const page = within(
     document.querySelector<HTMLElement>('[data-route="change_password"]') as HTMLElement,
   )

@@ -7,10 +7,8 @@ import { renderRoute } from '../../test/render_app.tsx'
 /** The editor pushed above my profile, as the shopper reaches it. */
 async function openEditor() {
   const app = await renderRoute('/myProfile')
-  await app.user.click(
-    await screen.findByRole('button', { name: 'Edit profile' }, { timeout: 5000 }),
-  )
-  await screen.findByRole('heading', { name: 'Edit Profile' }, { timeout: 5000 })
+  await app.user.click(await screen.findByRole('button', { name: 'Edit profile' }))
+  await screen.findByRole('heading', { name: 'Edit Profile' })
   return app
 }
 
@@ -65,7 +63,7 @@ describe('EditprofileWidget', () => {
     expect(app.prefs.raw).toEqual(stored)
 
     await app.user.click(screen.getByRole('button', { name: 'Edit profile' }))
-    await screen.findByRole('heading', { name: 'Edit Profile' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Edit Profile' })
     expect([firstName(), email()].map((field) => (field as HTMLInputElement).value)).toEqual([
       '',
       '',

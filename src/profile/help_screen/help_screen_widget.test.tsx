@@ -1,7 +1,4 @@
 // @vitest-environment jsdom
-// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
-import './help_screen_widget.tsx'
-import '../setting_screen/setting_screen_widget.tsx'
 
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
@@ -20,7 +17,7 @@ const answers = () => top().queryAllByRole('region')
 describe('HelpScreenWidget', () => {
   it('opens and closes each question on its own', async () => {
     const app = await renderRoute('/helpScreen')
-    await screen.findByRole('heading', { name: 'Help & Support' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Help & Support' })
     expect(openStates()).toEqual(['false', 'false', 'false', 'false'])
     expect(answers()).toHaveLength(0)
 
@@ -38,11 +35,9 @@ describe('HelpScreenWidget', () => {
   })
 
   it('shows every panel closed again when the screen is opened anew', async () => {
-    const app = await renderRoute('/settingScreen')
-    await app.user.click(
-      await screen.findByRole('button', { name: 'Help & support' }, { timeout: 5000 }),
-    )
-    await screen.findByRole('heading', { name: 'Help & Support' }, { timeout: 5000 })
+    const app = await renderRoute('/settingScreen', { screens: ['help_screen'] })
+    await app.user.click(await screen.findByRole('button', { name: 'Help & support' }))
+    await screen.findByRole('heading', { name: 'Help & Support' })
     await app.user.click(top().getByRole('button', { name: HELP_QUESTIONS[0] }))
     expect(openStates()[0]).toBe('true')
 

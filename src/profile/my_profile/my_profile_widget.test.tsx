@@ -7,7 +7,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 describe('MyProfileWidget', () => {
   it('shows each value under its caption; edit opens the editor, back returns', async () => {
     const app = await renderRoute('/myProfile')
-    await screen.findByRole('heading', { name: 'My profile' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'My profile' })
     const pairs = screen
       .getAllByRole('term')
       .map((term) => [term.textContent, term.nextElementSibling?.textContent])
@@ -18,7 +18,7 @@ describe('MyProfileWidget', () => {
     ])
 
     await app.user.click(screen.getByRole('button', { name: 'Edit profile' }))
-    await screen.findByRole('heading', { name: 'Edit Profile' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Edit Profile' })
     expect(app.navigator.pages.map((page) => page.name)).toEqual(['my_profile', 'editprofile'])
     await app.user.click(screen.getByRole('button', { name: 'Back' }))
     expect(app.navigator.pages.map((page) => page.name)).toEqual(['my_profile'])

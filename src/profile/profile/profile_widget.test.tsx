@@ -7,7 +7,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 describe('ProfileWidget', () => {
   it('shows the shopper and the six cards, none of which leads anywhere', async () => {
     const app = await renderRoute('/profile')
-    await screen.findByRole('heading', { name: 'Profile' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Profile' })
     expect(screen.getByText('Mara Quillon')).toBeInTheDocument()
     const menu = screen.getByRole('list', { name: 'Profile menu' })
     const cards = within(menu).getAllByRole('listitem')

@@ -1,9 +1,4 @@
 // @vitest-environment jsdom
-// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
-import './security_widget.tsx'
-import '../change_password/change_password_widget.tsx'
-import '../setting_screen/setting_screen_widget.tsx'
-import '../../notification_screen/notification_screen/notification_screen_widget.tsx'
 
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
@@ -17,8 +12,10 @@ const topPage = () =>
 const routes = (app: App) => app.navigator.pages.map((page) => page.name)
 
 async function openSecurity() {
-  const app = await renderRoute('/security')
-  await screen.findByRole('heading', { name: 'Security' }, { timeout: 5000 })
+  const app = await renderRoute('/security', {
+    screens: ['change_password', 'notification_screen'],
+  })
+  await screen.findByRole('heading', { name: 'Security' })
   return app
 }
 
@@ -45,19 +42,21 @@ describe('SecurityWidget', () => {
   ])('the "%s" card opens %s', async (card, route, heading) => {
     const app = await openSecurity()
     await app.user.click(screen.getByRole('button', { name: card }))
-    await screen.findByRole('heading', { name: heading }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: heading })
     expect(routes(app)).toEqual(['security', route])
   })
 
   it('keeps its switches across the password screen above it, and forgets them once closed', async () => {
-    const app = await renderRoute('/settingScreen')
-    await screen.findByRole('heading', { name: 'Settings' }, { timeout: 5000 })
+    const app = await renderRoute('/settingScreen', {
+      screens: ['security', 'change_password'],
+    })
+    await screen.findByRole('heading', { name: 'Settings' })
     act(() => app.navigator.push('security'))
-    await screen.findByRole('heading', { name: 'Security' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Security' })
     await app.user.click(topPage().getByRole('switch', { name: 'Face ID' }))
 
     await app.user.click(topPage().getByRole('button', { name: 'Change password' }))
-    await screen.findByRole('heading', { name: 'Change Password' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Change Password' })
     await app.user.click(topPage().getByRole('button', { name: 'Back' }))
     await waitFor(() => expect(routes(app)).toEqual(['setting_screen', 'security']))
     expect(topPage().getByRole('switch', { name: 'Face ID' })).toBeChecked()

@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
-import './sample_widget.tsx'
 
 import { screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
@@ -10,7 +8,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 describe('SampleWidget', () => {
   it('opens by its location: one card of fixed texts, no app bar, a stepper that never changes', async () => {
     const app = await renderRoute('/sample')
-    await screen.findByRole('heading', { name: 'Camel water color' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Camel water color' })
     expect(app.navigator.top.name).toBe('sample')
     expect(screen.getByText('$20.00')).toBeInTheDocument()
     expect(screen.getByText('Qty:1')).toBeInTheDocument()

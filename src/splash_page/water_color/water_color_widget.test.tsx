@@ -6,7 +6,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 import { findHeading, openedDetail, tileTitles } from '../../test/shop_test_utils.ts'
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
-describe('WaterColorWidget', { timeout: 15_000 }, () => {
+describe('WaterColorWidget', () => {
   it.each([
     ['/waterColor?title=Pencil', 'Pencil'],
     ['/waterColor?title=', 'Water Color'],

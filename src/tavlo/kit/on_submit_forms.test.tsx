@@ -1,8 +1,4 @@
 // @vitest-environment jsdom
-// The screens load ahead, so a busy machine spends no test time on their lazy chunks.
-import '../../cart/payment_screen/payment_screen_widget.tsx'
-import '../../profile/change_password/change_password_widget.tsx'
-import '../../profile/editprofile/editprofile_widget.tsx'
 
 import { screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
@@ -42,7 +38,7 @@ describe('forms that check when asked', () => {
     '$form: messages stay as the last press left them, while typing and emptying',
     async ({ location, heading, open, field, button }) => {
       const app = await renderRoute(location)
-      await screen.findByRole('heading', { name: heading }, { timeout: 5000 })
+      await screen.findByRole('heading', { name: heading })
       if (open) await app.user.click(screen.getByRole('button', { name: open }))
       const scope = within(open ? screen.getByRole('dialog') : document.body)
       const input = scope.getByLabelText(field)

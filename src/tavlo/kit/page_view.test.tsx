@@ -2,40 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { manualFrames } from '../../test/manual_frames.ts'
 import { Curves } from '../tavlo_animations.tsx'
 import { SETTLE_DELAY } from '../when_idle.ts'
-import {
-  cubicBezier,
-  curveFunction,
-  nearestPage,
-  PageController,
-  PageDots,
-  PageView,
-} from './page_view.tsx'
-
-/** A frame source driven by hand: `tick(ms)` advances the clock and runs the waiting frame. */
-function manualFrames() {
-  let now = 0
-  let waiting: ((now: number) => void) | undefined
-  return {
-    frame: (callback: (now: number) => void) => {
-      waiting = callback
-      return () => {
-        if (waiting === callback) waiting = undefined
-      }
-    },
-    tick(ms: number) {
-      now += ms
-      const callback = waiting
-      waiting = undefined
-      callback?.(now)
-    },
-    /** Runs frames every 16 ms until none is asked for. */
-    runAll() {
-      for (let i = 0; i < 1000 && waiting; i++) this.tick(16)
-    },
-  }
-}
+import { PageController } from './page_controller.ts'
+import { PageDots } from './page_dots.tsx'
+import { PageView } from './page_view.tsx'
 
 function renderView(controller: PageController, onPageChanged = vi.fn()) {
   const built = vi.fn((index: number) => <p>Page body {index}</p>)
@@ -57,117 +29,6 @@ function renderView(controller: PageController, onPageChanged = vi.fn()) {
 }
 
 afterEach(() => vi.unstubAllGlobals())
-
-describe('curves', () => {
-  it.each([
-    ['ease at 0.25', Curves.ease, 0.25, 0.4085],
-    ['ease at 0.5', Curves.ease, 0.5, 0.8024],
-    ['ease at 0.75', Curves.ease, 0.75, 0.9604],
-    ['ease-in-out at 0.5', Curves.easeInOut, 0.5, 0.5],
-    ['linear at 0.3', Curves.linear, 0.3, 0.3],
-  ])('%s', (_name, curve, t, expected) => {
-    expect(curveFunction(curve)(t)).toBeCloseTo(expected, 3)
-  })
-
-  it('starts at 0, ends at 1 and never runs backwards', () => {
-    const ease = cubicBezier(0.25, 0.1, 0.25, 1)
-    expect(ease(0)).toBe(0)
-    expect(ease(1)).toBe(1)
-    let last = 0
-    for (let t = 0.01; t < 1; t += 0.01) {
-      expect(ease(t)).toBeGreaterThanOrEqual(last)
-      last = ease(t)
-    }
-  })
-
-  it('reads an unknown curve text as ease', () => {
-    expect(curveFunction('bounce')(0.5)).toBeCloseTo(0.8024, 3)
-  })
-
-  it.each([
-    [0.49, 0],
-    [0.5, 1],
-    [1.5, 2],
-    [2.4, 2],
-  ])('nearestPage(%d) is %d', (page, expected) => {
-    expect(nearestPage(page)).toBe(expected)
-  })
-})
-
-describe('PageController', () => {
-  it('has no page and settles at once while no view is attached', async () => {
-    const controller = new PageController()
-    expect(controller.page).toBeUndefined()
-    await expect(
-      controller.animateToPage(2, { duration: 300, curve: Curves.ease }),
-    ).resolves.toBeUndefined()
-  })
-
-  it('moves through fractional pages on the curve and ends on the target', async () => {
-    const frames = manualFrames()
-    const controller = new PageController({ frame: frames.frame })
-    controller.attach(document.createElement('div'), 3)
-    let done = false
-    const move = controller
-      .animateToPage(1, { duration: 300, curve: Curves.ease })
-      .then(() => (done = true))
-    frames.tick(0)
-    frames.tick(150)
-    expect(controller.page).toBeCloseTo(curveFunction(Curves.ease)(0.5), 5)
-    frames.tick(150)
-    await move
-    expect(done).toBe(true)
-    expect(controller.page).toBe(1)
-  })
-
-  it('lets a new move take over and settles the old promise where it stood', async () => {
-    const frames = manualFrames()
-    const controller = new PageController({ frame: frames.frame })
-    controller.attach(document.createElement('div'), 3)
-    const first = controller.animateToPage(2, { duration: 300, curve: Curves.linear })
-    frames.tick(0)
-    frames.tick(75)
-    const second = controller.animateToPage(0, { duration: 300, curve: Curves.linear })
-    await first
-    frames.runAll()
-    await second
-    expect(controller.page).toBe(0)
-  })
-
-  it.each([
-    [-3, 0],
-    [9, 2],
-  ])('clamps page %d to %d', async (index, expected) => {
-    const frames = manualFrames()
-    const controller = new PageController({ frame: frames.frame })
-    controller.attach(document.createElement('div'), 3)
-    const move = controller.animateToPage(index, { duration: 100, curve: Curves.linear })
-    frames.runAll()
-    await move
-    expect(controller.page).toBe(expected)
-  })
-
-  it('jumps under reduced motion', async () => {
-    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }))
-    const frame = vi.fn(() => () => {})
-    const controller = new PageController({ frame })
-    controller.attach(document.createElement('div'), 3)
-    await controller.animateToPage(2, { duration: 300, curve: Curves.ease })
-    expect(controller.page).toBe(2)
-    expect(frame).not.toHaveBeenCalled()
-  })
-
-  it('keeps its page when its view goes away and comes back', () => {
-    const controller = new PageController()
-    const first = document.createElement('div')
-    controller.attach(first, 3)
-    controller.jumpToPage(2)
-    controller.detach(first)
-    expect(controller.page).toBeUndefined()
-    controller.attach(document.createElement('div'), 3)
-    expect(controller.page).toBe(2)
-  })
-})
 
 describe('PageView and PageDots', () => {
   it('reports each new nearest page once, and the dots follow the position', async () => {

@@ -9,7 +9,8 @@ import {
 } from 'react'
 
 import { Curves } from '../tavlo_animations.tsx'
-import { nearestPage, PageController, PageView } from './page_view.tsx'
+import { nearestPage, PageController } from './page_controller.ts'
+import { PageView } from './page_view.tsx'
 import styles from './tab_bar.module.css'
 import type { TabController } from './tab_controller.ts'
 

@@ -1,7 +1,7 @@
 import { CateContainerModel } from '../../../components/cate_container/cate_container_model.ts'
 import { CategoryModel } from '../../../components/category/category_model.ts'
 import { OrderEmptyModel } from '../../../components/order_empty/order_empty_model.ts'
-import { nearestPage, PageController } from '../../../tavlo/kit/page_view.tsx'
+import { nearestPage, PageController } from '../../../tavlo/kit/page_controller.ts'
 import { TabController } from '../../../tavlo/kit/tab_controller.ts'
 import { FocusNode, release, TavloDynamicModels, TavloModel } from '../../../tavlo/tavlo_model.ts'
 

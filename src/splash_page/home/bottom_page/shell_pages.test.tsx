@@ -117,7 +117,7 @@ describe('OrderPage', () => {
 
     for (const index of [0, 1]) {
       await app.user.click(screen.getAllByRole('button', { name: 'Track Order' })[index]!)
-      await screen.findByText('#202414569', {}, { timeout: 5000 })
+      await screen.findByText('#202414569', {})
       expect(routes(app.navigator)).toEqual(['Bottom_page', 'Track_order'])
       await app.user.click(screen.getByRole('button', { name: 'Back' }))
       expect(routes(app.navigator)).toEqual(['Bottom_page'])
@@ -188,7 +188,7 @@ describe('ProfilePage', () => {
     await app.user.click(screen.getByRole('button', { name: 'Logout' }))
     await app.user.click(screen.getByRole('button', { name: 'Yes' }))
 
-    await screen.findByRole('heading', { name: 'Sign in' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Sign in' })
     expect(routes(app.navigator)).toEqual(['signin'])
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
     expect(app.state.islogin).toBe(false)

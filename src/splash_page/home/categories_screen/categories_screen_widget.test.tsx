@@ -6,7 +6,7 @@ import { renderRoute } from '../../../test/render_app.tsx'
 import { findHeading, tileTitles } from '../../../test/shop_test_utils.ts'
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
-describe('CategoriesScreenWidget', { timeout: 15_000 }, () => {
+describe('CategoriesScreenWidget', () => {
   it('shows every category in list order, the first row as seeded', async () => {
     const app = await renderRoute('/categoriesScreen')
     await findHeading('Category')

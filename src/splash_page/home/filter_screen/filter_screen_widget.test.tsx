@@ -17,7 +17,7 @@ async function openFilter() {
 }
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
-describe('FilterScreenWidget', { timeout: 15_000 }, () => {
+describe('FilterScreenWidget', () => {
   it('opens with no chip selected and the price at 2; one chip at a time is selected', async () => {
     const app = await openFilter()
     expect(pressedChips()).toEqual([])

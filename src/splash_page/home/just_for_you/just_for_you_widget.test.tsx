@@ -6,7 +6,7 @@ import { renderRoute } from '../../../test/render_app.tsx'
 import { findHeading, openedDetail, tileTitles } from '../../../test/shop_test_utils.ts'
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
-describe('JustForYouWidget', { timeout: 15_000 }, () => {
+describe('JustForYouWidget', () => {
   it('lists every "Just for you" product in catalogue order, and opens one', async () => {
     const app = await renderRoute('/justForYou')
     await findHeading('Just for you')

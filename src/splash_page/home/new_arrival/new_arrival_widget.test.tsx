@@ -6,7 +6,7 @@ import { renderRoute } from '../../../test/render_app.tsx'
 import { findHeading, openedDetail, tileTitles } from '../../../test/shop_test_utils.ts'
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
-describe('NewArrivalWidget', { timeout: 15_000 }, () => {
+describe('NewArrivalWidget', () => {
   it('lists the four new arrivals, each heart showing its own flag', async () => {
     const app = await renderRoute('/')
     app.state.detaillist[17]!.isFav = true

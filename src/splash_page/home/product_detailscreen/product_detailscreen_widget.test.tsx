@@ -16,7 +16,7 @@ async function openDetails(product: DetailStruct) {
 }
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
-describe('ProductDetailscreenWidget', { timeout: 15_000 }, () => {
+describe('ProductDetailscreenWidget', () => {
   it('shows the record with the fixed rating, facts and reviews', async () => {
     await openDetails(new DetailStruct({ id: 3, title: 'The paint, brushes', price: '$15.00' }))
     expect(screen.getByText('$15.00')).toBeInTheDocument()

@@ -20,7 +20,7 @@ const recent = () =>
     .map((row) => row.textContent)
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
-describe('SearchPageWidget', { timeout: 15_000 }, () => {
+describe('SearchPageWidget', () => {
   it('lists the recent searches as seeded; "Clear All" and the rows change nothing', async () => {
     const app = await renderRoute('/searchPage')
     await findHeading('Search')

@@ -6,7 +6,7 @@ import { renderRoute } from '../../../test/render_app.tsx'
 import { findHeading, openedDetail, tileTitles } from '../../../test/shop_test_utils.ts'
 
 // Each test loads its screen's chunk afresh: room for a busy machine.
-describe('SearchResultWidget', { timeout: 15_000 }, () => {
+describe('SearchResultWidget', () => {
   it('shows the eight search results whatever is typed', async () => {
     const app = await renderRoute('/searchResult')
     await findHeading('Search Result')
@@ -36,8 +36,9 @@ describe('SearchResultWidget', { timeout: 15_000 }, () => {
 
     await app.user.click(screen.getByRole('button', { name: 'Blue pen' }))
     expect(openedDetail(app)?.id).toBe(bluePen.id)
-    expect(
-      await screen.findByRole('button', { name: 'Favourite Blue pen' }, { timeout: 5000 }),
-    ).toHaveAttribute('aria-pressed', 'true')
+    expect(await screen.findByRole('button', { name: 'Favourite Blue pen' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
   })
 })

@@ -7,7 +7,7 @@ import { renderRoute } from '../../../test/render_app.tsx'
 describe('TrackOrderWidget', () => {
   it('shows the sample order and its four steps in order; the back button is its one control', async () => {
     const app = await renderRoute('/trackOrder')
-    await screen.findByRole('heading', { name: 'Track Order' }, { timeout: 5000 })
+    await screen.findByRole('heading', { name: 'Track Order' })
     expect(screen.getByText('#202414569')).toBeInTheDocument()
     expect(screen.getByText('On Transit: 04 May 2023')).toBeInTheDocument()
     expect(screen.getByRole('heading', { name: 'Tracking history' })).toBeInTheDocument()
