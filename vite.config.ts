@@ -30,6 +30,7 @@ const START: ChunkGroup = {
     'src/tavlo/tavlo_animations.tsx',
     'src/app_state_provider.tsx',
     'src/tavlo/when_idle.ts',
+    'src/tavlo/kit/keep_fitted.ts',
     'src/tavlo/kit/motion.ts',
     'src/tavlo/kit/overlays.ts',
     'src/tavlo/kit/page_scaffold.tsx',

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ElementType, useLayoutEffect, useRef } from 'react'
 
 import styles from './auto_size_text.module.css'
+import { keepFitted } from './keep_fitted.ts'
 
 /**
  * One line of text that shrinks its font in steps of `step` from `maxFontSize` down to
@@ -42,26 +43,7 @@ export function AutoSizeText({
         element.style.fontSize = `${size}px`
       }
     }
-    fit()
-    // A web font that arrives after the first fit changes the text's width: fit again then.
-    let live = true
-    void document.fonts?.ready.then(() => live && fit())
-    if (typeof ResizeObserver !== 'function') {
-      return () => {
-        live = false
-      }
-    }
-    let width = element.clientWidth
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return
-      width = element.clientWidth
-      fit()
-    })
-    observer.observe(element)
-    return () => {
-      live = false
-      observer.disconnect()
-    }
+    return keepFitted(element, fit)
   }, [text, maxFontSize, minFontSize, step])
 
   return (

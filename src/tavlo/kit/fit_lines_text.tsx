@@ -1,5 +1,7 @@
 import { type ElementType, type ReactNode, useLayoutEffect, useRef } from 'react'
 
+import { keepFitted } from './keep_fitted.ts'
+
 /**
  * A text of at most `maxLines` lines at `lineHeight` times its font size: on a screen too narrow
  * for its designed `maxFontSize`, the font shrinks in steps of `step` until the text fits, down
@@ -38,26 +40,7 @@ export function FitLinesText({
         element.style.fontSize = `${size}px`
       }
     }
-    fit()
-    // A web font that arrives after the first fit changes the text's width: fit again then.
-    let live = true
-    void document.fonts?.ready.then(() => live && fit())
-    if (typeof ResizeObserver !== 'function') {
-      return () => {
-        live = false
-      }
-    }
-    let width = element.clientWidth
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return
-      width = element.clientWidth
-      fit()
-    })
-    observer.observe(element)
-    return () => {
-      live = false
-      observer.disconnect()
-    }
+    return keepFitted(element, fit)
   }, [children, maxLines, maxFontSize, minFontSize, lineHeight, step])
 
   return (
