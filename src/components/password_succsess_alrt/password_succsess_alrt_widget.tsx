@@ -24,13 +24,7 @@ export function PasswordSuccsessAlrtWidget({
     <div className={styles.box} style={{ maxWidth: `${width}px` }}>
       <img className={styles.picture} src={images['password.png']} alt="" width={89} height={89} />
       <h2 className={styles.title}>Password Updated</h2>
-      <FitLinesText
-        className={styles.text}
-        maxLines={2}
-        maxFontSize={17}
-        minFontSize={14}
-        lineHeight={1.5}
-      >
+      <FitLinesText className={styles.text}>
         You have successfully change your password, please use your new password.{' '}
       </FitLinesText>
       <TavloButtonWidget

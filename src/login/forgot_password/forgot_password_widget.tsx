@@ -32,13 +32,7 @@ export function ForgotPasswordWidget() {
         {wrapWithModel(model.appbarModel, <AppbarWidget title="Forgot Password" />)}
         <TavloForm formKey={model.formKey} mode="onSubmit" className={styles.form}>
           <div className={styles.list}>
-            <FitLinesText
-              className={styles.lead}
-              maxLines={2}
-              maxFontSize={17}
-              minFontSize={14}
-              lineHeight={1.5}
-            >
+            <FitLinesText className={styles.lead}>
               Enter your email for the verification process. we will send 6 digits code to your
               email.
             </FitLinesText>

@@ -41,13 +41,7 @@ export function VerificationPageWidget() {
         {wrapWithModel(model.appbarModel, <AppbarWidget title="Verification" />)}
         <div className={styles.list}>
           {/* At most 2 lines: the line, then the address. */}
-          <FitLinesText
-            className={styles.lead}
-            maxLines={2}
-            maxFontSize={17}
-            minFontSize={14}
-            lineHeight={1.5}
-          >
+          <FitLinesText className={styles.lead}>
             {CODE_SENT_LINES[0]}
             <br />
             {CODE_SENT_LINES[1]}
