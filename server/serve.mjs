@@ -81,7 +81,7 @@ export function acceptedEncodings(header) {
 
 /**
  * The `Range` header in the form `send` reads, or undefined when it is to be ignored: another
- * unit, or a range set that is not one by RFC 9110 (`bytes=abc`, `bytes=1-0`, an empty spec).
+ * unit, or a range set that is not one by RFC 9110 (`bytes=abc`, `bytes=1-0`, an empty range).
  * Whether the ranges fit the file is for `send` to answer (416 when none does).
  *
  * @example usableRange('Bytes=0-0, -5') // 'bytes=0-0,-5'
@@ -90,13 +90,13 @@ export function usableRange(header) {
   if (typeof header !== 'string') return undefined
   const set = /^bytes=(.*)$/i.exec(header.trim())?.[1]
   if (set === undefined) return undefined
-  const specs = set.split(',').map((spec) => spec.trim())
-  const valid = specs.every((spec) => {
-    const int = /^(\d+)-(\d*)$/.exec(spec)
+  const ranges = set.split(',').map((range) => range.trim())
+  const valid = ranges.every((range) => {
+    const int = /^(\d+)-(\d*)$/.exec(range)
     if (int) return int[2] === '' || BigInt(int[2]) >= BigInt(int[1] ?? '0')
-    return /^-\d+$/.test(spec)
+    return /^-\d+$/.test(range)
   })
-  return valid ? `bytes=${specs.join(',')}` : undefined
+  return valid ? `bytes=${ranges.join(',')}` : undefined
 }
 
 /** Every file of the build by its path (posix, no leading slash), dotfiles and folders left out. */
