@@ -1,26 +1,31 @@
 /**
- * Runs `fit` on `element` now, again once the web fonts have arrived (they change the text's
- * width) and whenever the element's width changes. Answers the function that stops it, for a
- * layout effect's clean-up.
+ * Runs `fit` on `element` before its first paint, again each time web fonts have arrived
+ * (they change the text's width) and whenever the element's width changes. Answers the function that
+ * stops it, for a layout effect's clean-up.
+ *
+ * The first fit runs in the resize observer's first report, which the browser makes after it has
+ * laid out the frame and before it paints it: measuring there costs no layout of its own, where
+ * measuring in the layout effect would lay the whole page out once more, inside the tap that
+ * built it. Without a resize observer the fit runs at once.
  */
 export function keepFitted(element: HTMLElement, fit: () => void): () => void {
-  fit()
-  let live = true
-  void document.fonts?.ready.then(() => live && fit())
+  const fonts = document.fonts as FontFaceSet | undefined
+  const refit = () => fit()
+  fonts?.addEventListener('loadingdone', refit)
   if (typeof ResizeObserver !== 'function') {
-    return () => {
-      live = false
-    }
+    fit()
+    return () => fonts?.removeEventListener('loadingdone', refit)
   }
-  let width = element.clientWidth
-  const observer = new ResizeObserver(() => {
-    if (element.clientWidth === width) return
-    width = element.clientWidth
+  let width: number | undefined
+  const observer = new ResizeObserver(([entry]) => {
+    const next = entry?.contentRect.width ?? element.clientWidth
+    if (next === width) return
+    width = next
     fit()
   })
   observer.observe(element)
   return () => {
-    live = false
+    fonts?.removeEventListener('loadingdone', refit)
     observer.disconnect()
   }
 }

@@ -13,6 +13,7 @@ import {
 } from 'react'
 
 import { prefersReducedMotion } from '../kit/motion.ts'
+import { afterFrame } from '../tavlo_model.ts'
 import styles from './nav_view.module.css'
 import type { Page, TavloNavigator } from './navigator.ts'
 
@@ -208,17 +209,26 @@ const PageFrame = memo(function PageFrame({
     return () => animation.cancel()
   }, [leaving, onLeft, page.key])
 
-  // Keyboard and screen-reader focus follow the visible page.
+  // Keyboard and screen-reader focus follow the visible page. A page on top takes the focus
+  // once its first frame is drawn: focusing lays the page out, which inside the tap would hold
+  // that frame back; after it, the layout is done already.
   useEffect(() => {
     const element = frame.current
     if (!element || leaving) return
-    if (isTop) {
+    if (!isTop) {
+      const active = document.activeElement
+      lastFocus.current = active instanceof HTMLElement && element.contains(active) ? active : null
+      return
+    }
+    let live = true
+    afterFrame(() => {
+      if (!live) return
       const restore = lastFocus.current
       if (restore?.isConnected) restore.focus({ preventScroll: true })
       else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true })
-    } else {
-      const active = document.activeElement
-      lastFocus.current = active instanceof HTMLElement && element.contains(active) ? active : null
+    })
+    return () => {
+      live = false
     }
   }, [isTop, leaving])
 
