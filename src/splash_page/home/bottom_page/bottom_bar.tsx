@@ -1,4 +1,11 @@
-import { type ComponentType, type KeyboardEvent, type SVGProps, useRef } from 'react'
+import {
+  type ComponentType,
+  type KeyboardEvent,
+  type SVGProps,
+  useEffect,
+  useRef,
+  useState,
+} from 'react'
 
 import { FavoriteIcon } from '../../../assets/icons.ts'
 import {
@@ -11,6 +18,7 @@ import {
   ProfileFillBottomIcon,
 } from '../../../assets/svg_icons.ts'
 import { AutoSizeText } from '../../../tavlo/kit/auto_size_text.tsx'
+import { afterFrame } from '../../../tavlo/tavlo_model.ts'
 import styles from './bottom_bar.module.css'
 import { BOTTOM_TABS } from './bottom_page_model.ts'
 
@@ -44,6 +52,18 @@ export function BottomBar({
   onSelect: (index: number) => void
 }) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([])
+  // The Tab stop follows the selection after the frame that shows it: the tab just tapped has
+  // the focus, and changing a focused element's tab index makes the browser work out every
+  // changed style at once, inside the tap.
+  const [tabStop, setTabStop] = useState(selectedTab)
+  useEffect(() => {
+    if (tabStop === selectedTab) return
+    let live = true
+    afterFrame(() => live && setTabStop(selectedTab))
+    return () => {
+      live = false
+    }
+  }, [selectedTab, tabStop])
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {
     const target = KEY_TARGETS[event.key]?.(index, BOTTOM_TABS.length)
@@ -77,7 +97,7 @@ export function BottomBar({
                 id={`bottom-tab-${index}`}
                 aria-selected={selected}
                 aria-label={label}
-                tabIndex={selected ? 0 : -1}
+                tabIndex={index === tabStop ? 0 : -1}
                 className={`${styles.iconArea} ${selected ? styles.iconAreaOn : ''}`}
                 onClick={() => onSelect(index)}
                 onKeyDown={(event) => onKeyDown(event, index)}

@@ -3,6 +3,7 @@ import { CategoryModel } from '../../../components/category/category_model.ts'
 import { OrderEmptyModel } from '../../../components/order_empty/order_empty_model.ts'
 import { nearestPage, PageController } from '../../../tavlo/kit/page_controller.ts'
 import { TabController } from '../../../tavlo/kit/tab_controller.ts'
+import { ListenerSet } from '../../../tavlo/listener_set.ts'
 import { FocusNode, release, TavloDynamicModels, TavloModel } from '../../../tavlo/tavlo_model.ts'
 
 /** The tabs of the shell's bar, in page order. */
@@ -15,6 +16,8 @@ export const BOTTOM_TABS = ['Home', 'Order', 'Favourite', 'Profile'] as const
 export class BottomPageModel extends TavloModel {
   /** The highlighted bottom tab: 0 Home, 1 Order, 2 Favourite, 3 Profile. */
   selectedTab = 0
+  /** Told when `selectedTab` changes: the bar follows it without a build of the pages' shell. */
+  readonly selectedTabChanges = new ListenerSet()
   /** The store version the pages were last built for, and the empty updates of page moves since. */
   pagesVersion = -1
   readonly emptyVersions = new Set<number>()
@@ -88,6 +91,7 @@ export class BottomPageModel extends TavloModel {
   }
 
   override dispose(): void {
+    this.selectedTabChanges.clear()
     this.unfocusNode.dispose()
     this._categoryModels?.dispose()
     this._cateContainerModels1?.dispose()

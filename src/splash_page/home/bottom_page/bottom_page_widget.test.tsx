@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { DetailStruct } from '../../../backend/schema/structs/detail_struct.ts'
@@ -59,11 +59,13 @@ describe('home shell', () => {
     expect(selectedTab()).toBe(tab('Profile'))
     await user.keyboard('{Home}')
     expect([document.activeElement, selectedTab()]).toEqual([tab('Home'), tab('Home')])
-    expect(
-      bar()
-        .getAllByRole('tab')
-        .map((t) => t.tabIndex),
-    ).toEqual([0, -1, -1, -1])
+    await waitFor(() =>
+      expect(
+        bar()
+          .getAllByRole('tab')
+          .map((t) => t.tabIndex),
+      ).toEqual([0, -1, -1, -1]),
+    )
   })
 
   it('follows a swipe to another page: that tab lights up and the store notifies', async () => {

@@ -1,11 +1,20 @@
-import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react'
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 
 import { useTavloAppState } from '../../../app_state_provider.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { PageView } from '../../../tavlo/kit/page_view.tsx'
 import { useTimesShown } from '../../../tavlo/nav/nav_view.tsx'
 import { AnimationPresets, Curves } from '../../../tavlo/tavlo_animations.tsx'
-import { useModel, useRebuild } from '../../../tavlo/tavlo_model_hooks.tsx'
+import { useModel } from '../../../tavlo/tavlo_model_hooks.tsx'
 import { whenIdle } from '../../../tavlo/when_idle.ts'
 import { BottomBar } from './bottom_bar.tsx'
 import { BOTTOM_TABS, BottomPageModel } from './bottom_page_model.ts'
@@ -24,12 +33,11 @@ const TAB_ANIMATION = { duration: 500, curve: Curves.ease } as const
  * shell watches the store and builds all its pages again whenever it notifies, after a page's
  * favourite toggle or logout, on every change of the Order page's sub-tabs, and each time it is
  * shown again from under a pushed screen (where a heart may have changed without a notification).
- * A tab tap only moves the highlight: the pages, which read nothing of it, are not built again.
+ * A tab tap only moves the highlight: the bar alone is built again for it.
  */
 export function BottomPageWidget() {
   const model = useModel(BottomPageModel, { page: true })
   const appState = useTavloAppState()
-  const rebuild = useRebuild()
   const [pagesBuild, rebuildPages] = useReducer((count: number) => count + 1, 0)
   const shown = useTimesShown()
   const [animations] = useState(() => ({
@@ -47,12 +55,17 @@ export function BottomPageWidget() {
   const catchUp = useRef(() => {})
   useEffect(() => () => catchUp.current(), [])
 
-  /** A tab tap: the highlight moves at once, then the pages move to the tab's page. */
-  const select = (index: number) => {
-    setSelectedTab(model, index)
-    rebuild()
-    void tabPageController.animateToPage(index, TAB_ANIMATION)
-  }
+  /**
+   * A tab tap: the highlight moves at once, then the pages move to the tab's page. Only the bar
+   * is built again for it: the shell's build would hold the first frame of the move back.
+   */
+  const select = useCallback(
+    (index: number) => {
+      setSelectedTab(model, index)
+      void tabPageController.animateToPage(index, TAB_ANIMATION)
+    },
+    [model, tabPageController],
+  )
 
   /**
    * The view reached another page (a swipe, or passing pages during a move). The store's empty
@@ -64,7 +77,6 @@ export function BottomPageWidget() {
     appState.update(() => {})
     markEmptyUpdate(model, before, appState.version)
     setSelectedTab(model, model.pageViewCurrentIndex)
-    rebuild()
     catchUp.current()
     catchUp.current = whenIdle(rebuildPages, 600)
   }
@@ -120,10 +132,25 @@ export function BottomPageWidget() {
           <PageBuild build={`${pagesVersion}.${pagesBuild}.${shown}`} render={() => build(index)} />
         )}
       </PageView>
-      <BottomBar selectedTab={model.selectedTab} onSelect={select} />
+      <ShellBar model={model} onSelect={select} />
     </PageScaffold>
   )
 }
+
+/** The shell's bottom bar, built again when the selected tab changes. */
+const ShellBar = memo(function ShellBar({
+  model,
+  onSelect,
+}: {
+  model: BottomPageModel
+  onSelect: (index: number) => void
+}) {
+  const selectedTab = useSyncExternalStore(
+    (listener) => model.selectedTabChanges.add(listener),
+    () => model.selectedTab,
+  )
+  return <BottomBar selectedTab={selectedTab} onSelect={onSelect} />
+})
 
 /** A page of the shell, built again only when its `build` mark changes. */
 const PageBuild = memo(
@@ -151,5 +178,7 @@ function versionForPages(model: BottomPageModel, version: number): number {
 }
 
 function setSelectedTab(model: BottomPageModel, index: number): void {
+  if (model.selectedTab === index) return
   model.selectedTab = index
+  model.selectedTabChanges.notify()
 }
