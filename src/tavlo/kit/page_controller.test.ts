@@ -36,8 +36,10 @@ describe('PageController', () => {
     const move = controller
       .animateToPage(1, { duration: 300, curve: Curves.ease })
       .then(() => (done = true))
+    // The first frame already shows one frame of the move.
     frames.tick(0)
-    frames.tick(150)
+    expect(controller.page).toBeCloseTo(curveFunction(Curves.ease)(1000 / 60 / 300), 5)
+    frames.tick(150 - 1000 / 60)
     expect(controller.page).toBeCloseTo(curveFunction(Curves.ease)(0.5), 5)
     frames.tick(150)
     await move

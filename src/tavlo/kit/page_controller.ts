@@ -112,8 +112,10 @@ export class PageController {
       }
       const step = (now: number) => {
         if (this.running !== running) return
-        // Up to two frames before the first one count: a late first frame does not cut the move.
-        start ??= Math.max(Math.min(now, asked), now - 2 * FRAME_MS)
+        // The first frame shows at least one frame's worth of the move (its time stamp is when
+        // the frame began, which can be before the tap's task ended), and at most two: a late
+        // first frame does not cut the move.
+        start ??= Math.max(Math.min(now - FRAME_MS, asked), now - 2 * FRAME_MS)
         const t = Math.min(1, (now - start) / animation.duration)
         if (t >= 1) {
           running.finish()

@@ -43,7 +43,8 @@ describe('PageView and PageDots', () => {
     act(() => {
       move = controller.animateToPage(2, { duration: 400, curve: Curves.linear })
       frames.tick(0)
-      frames.tick(100)
+      // The first frame counted one frame of the move already.
+      frames.tick(100 - 1000 / 60)
     })
     // Half way between the first two pages, both dots are half stretched.
     expect(dots[0]?.firstElementChild).toHaveStyle({ width: '16px' })
