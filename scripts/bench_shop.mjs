@@ -10,9 +10,8 @@
 // alternating, and printed as a ratio to it (median and worst of the per-round ratios), with the
 // machine's load average.
 //
-// Times run from the tap's click event to the end of the frame that shows its result (the first
-// animation frame where the result is in the page, then a message posted after that frame's
-// paint). The heap probe compares the JavaScript heap after 10 and after 200 push-and-pop cycles
+// Times run from the tap's click event to the end of the frame that shows its result (a message
+// posted from each animation frame runs just after that frame's paint, and checks what it drew). The heap probe compares the JavaScript heap after 10 and after 200 push-and-pop cycles
 // of the product details screen, each after a forced garbage collection.
 // Code passed to page.evaluate runs in the browser.
 /* global window, document, history, requestAnimationFrame */
@@ -77,11 +76,12 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 const TOP = '[data-route]:not([inert])'
 
 /**
- * Arms a probe in the page: at the next click, it watches each animation frame until every one of
- * `checks` (function bodies over `document`) has held, and answers for each the time from the
- * click's time stamp to just after the paint of the first frame where it held (`total`), and the
- * part of that from the moment the click was dispatched to the page (`app`: the handlers, the
- * render and the frame, without the input pipeline's delay). A single check answers one result.
+ * Arms a probe in the page: at the next click, it watches each frame until every one of `checks`
+ * (function bodies over `document`) has held just after the frame's paint, and answers for each
+ * the time from the click's time stamp to just after the paint of the first frame where it held
+ * (`total`), and the part of that from the moment the click was dispatched to the page (`app`:
+ * the handlers, the render and the frame, without the input pipeline's delay). A single check
+ * answers one result.
  * `window.__probe` holds the answer's promise.
  */
 async function arm(page, checks) {
@@ -103,26 +103,22 @@ async function arm(page, checks) {
         (event) => {
           const [start, dispatched] = [event.timeStamp, performance.now()]
           const results = tests.map(() => undefined)
-          const afterPaint = (held) => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => {
-              const end = performance.now()
-              for (const index of held)
-                results[index] = { total: end - start, app: end - dispatched }
-              if (results.every(Boolean)) resolve(results)
-            }
-            channel.port2.postMessage(0)
-          }
-          // The checks that have held, each timed at the paint of its first frame.
-          const seen = new Set()
+          // Each frame is checked just after its paint, so that it is judged by what it drew:
+          // checked in an animation frame callback, a change that the page's own frame callback
+          // makes (a page move) would only be seen a frame late.
           const frame = () =>
             requestAnimationFrame(() => {
-              const held = tests.flatMap((test, index) =>
-                !seen.has(index) && test() ? [index] : [],
-              )
-              held.forEach((index) => seen.add(index))
-              if (held.length > 0) afterPaint(held)
-              if (seen.size < tests.length) frame()
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => {
+                const end = performance.now()
+                tests.forEach((test, index) => {
+                  if (!results[index] && test())
+                    results[index] = { total: end - start, app: end - dispatched }
+                })
+                if (results.every(Boolean)) resolve(results)
+                else frame()
+              }
+              channel.port2.postMessage(0)
             })
           frame()
         },

@@ -281,6 +281,27 @@ describe('session snapshot', () => {
     expect(session.text).toContain('"tavlo_session":1')
   })
 
+  it('with writeLater, writes a burst of changes once when it runs, or at once on flushSession', () => {
+    const session = memorySessionStore()
+    const writes: (() => void)[] = []
+    const store = new TavloAppState()
+    store.initializeSessionState(session, undefined, { writeLater: (write) => writes.push(write) })
+    markFavourite(store, 3)
+    store.addToOrderlist(new DetailStruct({ id: 1, title: 'Pen' }))
+    expect([session.text, writes.length]).toEqual([undefined, 1])
+    writes.shift()!()
+    const next = new TavloAppState()
+    next.initializeSessionState(memorySessionStore(session.text))
+    expect([next.detaillist[3]?.isFav, next.orderlist.map((p) => p.title)]).toEqual([true, ['Pen']])
+
+    // A change waiting for its write is written by a flush (the page going away), and only once.
+    store.removeAtIndexFromOrderlist(0)
+    store.flushSession()
+    expect(JSON.parse(session.text!).orderlist).toEqual([])
+    session.text = 'written by the flush'
+    writes.shift()!()
+    expect(session.text).toBe('written by the flush')
+  })
   const good = () => JSON.parse(ranSession()) as Record<string, unknown>
   it.each([
     ['no text', undefined],

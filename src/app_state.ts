@@ -56,6 +56,9 @@ export class TavloAppState {
   private _session: SessionStore | undefined
   private onSessionNotKept: (() => void) | undefined
   private sessionNotKeptTold = false
+  /** Puts a snapshot write off (after the frame, in the app); undefined writes at once. */
+  private writeSessionLater: ((write: () => void) => void) | undefined
+  private sessionWriteWaiting = false
   /** Tells a snapshot of this seed catalogue from one written by a build with another. */
   private readonly seedMark: string
 
@@ -97,10 +100,16 @@ export class TavloAppState {
    * Takes the tab's session store: a snapshot that it holds replaces the catalogue and the cart,
    * record by record (a snapshot of another shape or of another seed catalogue is ignored as a
    * whole; a record that does not decode is skipped, its product keeping its seed record), and from
-   * now on every list operation writes the snapshot back. Storage failures never stop anything:
-   * the first write that cannot be kept calls `onNotKept`, once for the run.
+   * now on every list operation writes the snapshot back: at once, or through `writeLater`, which
+   * takes the write of the changes made until it runs (one write for a burst of changes, off the
+   * tap that made them). Storage failures never stop anything: the first write that cannot be
+   * kept calls `onNotKept`, once for the run.
    */
-  initializeSessionState(session: SessionStore, onNotKept?: () => void): void {
+  initializeSessionState(
+    session: SessionStore,
+    onNotKept?: () => void,
+    { writeLater }: { writeLater?: (write: () => void) => void } = {},
+  ): void {
     const snapshot = decodeSnapshot(session.read(), this.seedMark, this._detaillist)
     if (snapshot) {
       this._detaillist.splice(0, this._detaillist.length, ...snapshot.detaillist)
@@ -108,9 +117,29 @@ export class TavloAppState {
     }
     this._session = session
     this.onSessionNotKept = onNotKept
+    this.writeSessionLater = writeLater
+  }
+
+  /**
+   * Writes the snapshot of the lists now if a change is waiting for its write (see
+   * `initializeSessionState`'s `writeLater`); the page calls it when it is hidden or left.
+   */
+  flushSession(): void {
+    if (!this.sessionWriteWaiting) return
+    this.sessionWriteWaiting = false
+    this.writeSession()
   }
 
   private saveSession(): void {
+    if (!this._session) return
+    const later = this.writeSessionLater
+    if (!later) return this.writeSession()
+    if (this.sessionWriteWaiting) return
+    this.sessionWriteWaiting = true
+    later(() => this.flushSession())
+  }
+
+  private writeSession(): void {
     const session = this._session
     if (!session) return
     const text = encodeSnapshot(this.seedMark, this._detaillist, this._orderlist)

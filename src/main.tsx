@@ -17,6 +17,7 @@ import { tellSessionNotKept } from './tavlo/kit/session_notice.tsx'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
 import { sessionStorageStore } from './tavlo/session_store.ts'
+import { afterFrame } from './tavlo/tavlo_model.ts'
 import { applyThemeVariables } from './tavlo/tavlo_theme.ts'
 import { loadTextFaceAfter } from './tavlo/text_face.ts'
 
@@ -29,8 +30,13 @@ navigatorSettings.reportPushedLocations = true
 const state = TavloAppState.instance()
 // The built page loads the style sheets behind its own splash; they apply before the first render.
 await Promise.all([state.initializePersistedState(localStoragePreferences()), applyAppStyles()])
-// A tab that cannot keep the cart says so once, at the first change it could not keep.
-state.initializeSessionState(sessionStorageStore(), tellSessionNotKept)
+// A tab that cannot keep the cart says so once, at the first change it could not keep. A change
+// is written after the frame that shows it, and at once when the page is hidden or left.
+state.initializeSessionState(sessionStorageStore(), tellSessionNotKept, { writeLater: afterFrame })
+addEventListener('pagehide', () => state.flushSession())
+addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') state.flushSession()
+})
 
 const root = document.getElementById('root')
 if (root) {

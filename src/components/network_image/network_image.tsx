@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react'
+import { type CSSProperties, useMemo, useState } from 'react'
 
 import { catalogueFolderUrl } from '../../app_config.ts'
 import { safePictureUrl } from '../../tavlo/picture_url.ts'
@@ -27,7 +27,11 @@ export function NetworkImage({
   className?: string
   style?: CSSProperties
 }) {
-  const url = safePictureUrl(src, { page: document.baseURI, folder: catalogueFolderUrl() })
+  // Checked once per picture, not at every build of its screen (a heart tap builds them all).
+  const url = useMemo(
+    () => safePictureUrl(src, { page: document.baseURI, folder: catalogueFolderUrl() }),
+    [src],
+  )
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined)
   const classes = [styles.box, className].filter(Boolean).join(' ')
   if (!url || failedUrl === url) {
