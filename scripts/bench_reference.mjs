@@ -67,11 +67,11 @@ export function ratioRow(name, app, reference, goal) {
   }
 }
 
-/** Prints ratio rows as a table. */
-export function printRatios(title, rows, unit = 'ms') {
+/** Prints ratio rows as a table; `columns` names the two figures (the app's and the reference's). */
+export function printRatios(title, rows, unit = 'ms', columns = ['app', 'bare']) {
   console.log(`\n${title}`)
   console.log(
-    `${'probe'.padEnd(52)} ${'app'.padStart(10)} ${'bare'.padStart(10)} ${'ratio'.padStart(6)} ${'worst'.padStart(6)} rounds  goal`,
+    `${'probe'.padEnd(52)} ${columns[0].padStart(10)} ${columns[1].padStart(10)} ${'ratio'.padStart(6)} ${'worst'.padStart(6)} rounds  goal`,
   )
   const figure = (value) => `${value.toFixed(unit === 'MB' ? 2 : 1)} ${unit}`.padStart(10)
   for (const row of rows) {

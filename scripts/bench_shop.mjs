@@ -142,6 +142,11 @@ async function probe(page, locator, check) {
 /** Back to the shell alone on top, once the page that left is gone. */
 async function backToShell(page) {
   await page.evaluate(() => history.back())
+  await shellSettled(page)
+}
+
+/** Waits until the shell is on top and the details page that left it is gone. */
+async function shellSettled(page) {
   await page.waitForFunction(
     () =>
       document.querySelectorAll('[data-route]').length >= 1 &&
@@ -216,23 +221,27 @@ async function cardOnce(page) {
 }
 
 /**
- * A shell on top of 20 details pages: the stack that every history entry carries is written by
- * hand and the page reloaded, which rebuilds it.
+ * A shell on top of `depth` details pages: the stack that every history entry carries is written
+ * by hand and the page reloaded, which restores it.
  */
-async function deepShell() {
+async function deepShell(depth = 20) {
   const shell = await newShell({ throttle: 1 })
   const { page, cdp } = shell
-  await page.evaluate(() => {
-    const pages = Array.from({ length: 20 }, (_, index) => ({
+  await page.evaluate((depth) => {
+    const pages = Array.from({ length: depth }, (_, index) => ({
       key: `bench-${index}`,
       location: `/productDetailscreen?detail=${encodeURIComponent(
         JSON.stringify({ id: String(index), title: `Covered ${index}`, price: '$1.00' }),
       )}`,
       index,
     }))
-    pages.push({ key: 'bench-shell', location: '/bottomPage', index: 20 })
-    history.replaceState({ penvora: 1, generation: 'bench', index: 20, pages }, '', '/bottomPage')
-  })
+    pages.push({ key: 'bench-shell', location: '/bottomPage', index: depth })
+    history.replaceState(
+      { penvora: 1, generation: 'bench', index: depth, pages },
+      '',
+      '/bottomPage',
+    )
+  }, depth)
   await page.reload()
   await page.waitForSelector(`${TOP} [role="tablist"]`)
   await page.waitForLoadState('networkidle')
@@ -296,6 +305,7 @@ async function paired(rounds, app, bare) {
 }
 
 const ratios = []
+const depthRows = []
 const totals = (values) => values.map((value) => value.total)
 
 try {
@@ -471,6 +481,81 @@ try {
   }
 
   {
+    // Push, pop and reload with 200 pages on the stack against the shell alone, rounds alternating.
+    const shallow = await newShell()
+    const deep = await deepShell(200)
+    const popOnce = async (page) => {
+      await page.bringToFront()
+      await card(page).tap()
+      await page.waitForSelector(`[data-route="product_detailscreen"]:not([inert]) main`)
+      await page.waitForTimeout(700)
+      const time = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const start = performance.now()
+            history.back()
+            const frame = () =>
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel()
+                channel.port1.onmessage = () => {
+                  const top = document.querySelector('[data-route]:not([inert])')
+                  if (top?.getAttribute('data-route') === 'Bottom_page')
+                    resolve(performance.now() - start)
+                  else frame()
+                }
+                channel.port2.postMessage(0)
+              })
+            frame()
+          }),
+      )
+      await shellSettled(page)
+      return time
+    }
+    const reloadOnce = async ({ page, cdp }) => {
+      await page.bringToFront()
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await page.reload()
+      await page.waitForSelector(`${TOP} [role="tablist"]`)
+      const time = await page.evaluate(() => performance.now())
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(700)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      return time
+    }
+    await cardOnce(shallow.page)
+    await cardOnce(deep.page)
+    const rounds = async (run) => {
+      const [ones, deeps] = await paired(
+        RUNS,
+        () => run(shallow),
+        () => run(deep),
+      )
+      return [ones, deeps]
+    }
+    const [pushOne, pushDeep] = await rounds(({ page }) => cardOnce(page))
+    const [popOne, popDeep] = await rounds(({ page }) => popOnce(page))
+    const [reloadOne, reloadDeep] = await rounds(reloadOnce)
+    depthRows.push(
+      ratioRow(
+        `push, ${deep.covered} pages below vs none`,
+        totals(pushDeep),
+        totals(pushOne),
+        '<= 1.1x',
+      ),
+      ratioRow(`pop, ${deep.covered} pages below vs none`, popDeep, popOne, '<= 1.1x'),
+      ratioRow(
+        `reload to the shell, ${deep.covered} pages below vs none (1x CPU)`,
+        reloadDeep,
+        reloadOne,
+        '<= 1.2x',
+      ),
+    )
+    depthRows.built = await deep.page.locator('[data-route="product_detailscreen"] main').count()
+    await shallow.context.close()
+    await deep.context.close()
+  }
+
+  {
     const { context, page, cdp } = await newShell({ throttle: 1, reducedMotion: 'reduce' })
     const cycles = (count) =>
       page.evaluate(async (count) => {
@@ -560,6 +645,12 @@ try {
   printRatios(
     `against the bare React 19 page, same run (medians; ratio: median and worst of ${RUNS} rounds); load average ${await loadAverage()}`,
     ratios,
+  )
+  printRatios(
+    `deep stacks (median and worst of ${RUNS} rounds; ${depthRows.built} of the covered pages built after the probes)`,
+    depthRows,
+    'ms',
+    ['deep', 'shell'],
   )
   printRatios('', [tabHeap], 'MB')
   console.log(`JS heap after 200 vs 10 push/pop cycles: ${heapRatio.toFixed(3)}x (goal <= 1.05x)`)

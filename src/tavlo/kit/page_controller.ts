@@ -150,10 +150,20 @@ export class PageController {
 
   /** Binds the view's scroll container; the view shows the page this controller stands at. */
   attach(element: HTMLElement, pageCount: number): void {
+    const fresh = this.element !== element
     this.element = element
-    this.width = element.clientWidth
     this.count = pageCount
-    this.moveTo(this.clamp(this.position ?? this.initialPage))
+    const page = this.clamp(this.position ?? this.initialPage)
+    // A new scroll container stands at its start already: moving it to page 0 would lay the
+    // whole page out at once, inside the build that made it. Its width is read at the first
+    // resize report (`resized`), once the frame is laid out.
+    if (fresh && page === 0) {
+      this.width = 0
+      this.set(0)
+      return
+    }
+    this.width = element.clientWidth
+    this.moveTo(page)
   }
 
   detach(element: HTMLElement): void {
