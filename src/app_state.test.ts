@@ -297,7 +297,7 @@ describe('session snapshot', () => {
     // A change waiting for its write is written by a flush (the page going away), and only once.
     store.removeAtIndexFromOrderlist(0)
     store.flushSession()
-    expect(JSON.parse(session.text!).orderlist).toEqual([])
+    expect((JSON.parse(session.text!) as { orderlist: unknown[] }).orderlist).toEqual([])
     session.text = 'written by the flush'
     writes.shift()!()
     expect(session.text).toBe('written by the flush')

@@ -17,15 +17,22 @@ export function keepFitted(element: HTMLElement, fit: () => void): () => void {
     return () => fonts?.removeEventListener('loadingdone', refit)
   }
   let width: number | undefined
+  let frame: number | undefined
   const observer = new ResizeObserver(([entry]) => {
     const next = entry?.contentRect.width ?? element.clientWidth
     if (next === width) return
     width = next
     fit()
+    // The fit changes the text's height, which the observer would report again within this
+    // frame (a loop it reports as an error). It watches again from the next frame on; that first
+    // report finds the width it has seen.
+    observer.unobserve(element)
+    frame = requestAnimationFrame(() => observer.observe(element))
   })
   observer.observe(element)
   return () => {
     fonts?.removeEventListener('loadingdone', refit)
+    if (frame !== undefined) cancelAnimationFrame(frame)
     observer.disconnect()
   }
 }
