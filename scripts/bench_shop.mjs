@@ -341,11 +341,9 @@ try {
 
     const tab = (page, name) => page.locator(TOP).getByRole('tab', { name })
     const carousel = `document.querySelector('${TOP} [aria-roledescription="carousel"]')`
-    // The animation has begun once the highlight is on Profile and the view's snapping is off
-    // (its first frame still shows the pages where they were); then the pages start to move.
-    const begun =
-      `return ${carousel}.style.scrollSnapType === 'none' && document.querySelector(` +
-      `'${TOP} [role="tab"][aria-label="Profile"]').getAttribute('aria-selected') === 'true'`
+    // The animation has begun once the view's snapping is off (the highlight is not a sign of
+    // it: it follows the pages that the move passes). Then the pages start to move.
+    const begun = `return ${carousel}.style.scrollSnapType === 'none'`
     const [tabStarts, tabMoves] = [[], []]
     const appTab = async () => {
       await app.page.bringToFront()
