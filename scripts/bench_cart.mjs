@@ -17,6 +17,7 @@ import { preview } from 'vite'
 import {
   buildReference,
   loadAverage,
+  phoneContext,
   printRatios,
   ratioRow,
   serveReference,
@@ -47,13 +48,7 @@ const reference = await serveReference(
 )
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {
-  const context = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  })
+  const context = await phoneContext(browser, { serviceWorkers: 'block' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await fillCart(page, DELETES + 3)
@@ -82,12 +77,7 @@ try {
     }
   }
 
-  const bareContext = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const bareContext = await phoneContext(browser)
   const barePage = await bareContext.newPage()
   const bareCdp = await bareContext.newCDPSession(barePage)
   await barePage.goto(`${reference.url}/cart`)

@@ -12,6 +12,7 @@ import { readFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 
 import { startServer } from '../server/serve.mjs'
+import { phoneContext } from './bench_reference.mjs'
 import { findChromium } from './browsers.mjs'
 
 const DIST = 'dist'
@@ -33,17 +34,7 @@ try {
     precached += (await response.arrayBuffer()).byteLength
   }
 
-  const context = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  })
-  await context.addInitScript(() => {
-    localStorage.setItem('tavlo_isintro', 'true')
-    localStorage.setItem('tavlo_islogin', 'true')
-  })
+  const context = await phoneContext(browser, { signedIn: true, serviceWorkers: 'block' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')

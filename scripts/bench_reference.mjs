@@ -1,12 +1,34 @@
 // The bare React 19 reference page of the bench (bench/reference/): built with Vite's React
 // plugin and nothing else, served by `vite preview` on a port of its own, so that every probe
-// can be timed on it in the same run as on the app and printed as a ratio.
+// can be timed on it in the same run as on the app and printed as a ratio; and the phone that
+// every probe opens, for the app and the bare page alike.
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 
 import react from '@vitejs/plugin-react'
 import { build, preview } from 'vite'
+
+/**
+ * A browser context of the probes' phone (428x926 at 3x, touch) with Playwright's `options`;
+ * `signedIn` starts the app past its introduction and signed in.
+ */
+export async function phoneContext(browser, { signedIn = false, ...options } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  })
+  if (signedIn) {
+    await context.addInitScript(() => {
+      localStorage.setItem('tavlo_isintro', 'true')
+      localStorage.setItem('tavlo_islogin', 'true')
+    })
+  }
+  return context
+}
 
 /** Builds the reference page into a fresh temporary folder; answers the folder. */
 export async function buildReference() {

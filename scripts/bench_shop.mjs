@@ -22,6 +22,7 @@ import { chromium } from '@playwright/test'
 import {
   buildReference,
   loadAverage,
+  phoneContext,
   printRatios,
   ratioRow,
   serveReference,
@@ -158,18 +159,11 @@ async function shellSettled(page) {
 }
 
 async function newShell({ throttle = 4, reducedMotion = 'no-preference' } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+  const context = await phoneContext(browser, {
+    signedIn: true,
     reducedMotion,
     // The probes evaluate their checks as text, which the app's script policy refuses.
     bypassCSP: true,
-  })
-  await context.addInitScript(() => {
-    localStorage.setItem('tavlo_isintro', 'true')
-    localStorage.setItem('tavlo_islogin', 'true')
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -259,14 +253,7 @@ async function eventTiming(page) {
 
 /** The bare page at `path`, ready for taps, with the CPU slowed as for the app. */
 async function newReference(path = '/', { throttle = 4, reducedMotion = 'no-preference' } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion,
-    bypassCSP: true,
-  })
+  const context = await phoneContext(browser, { reducedMotion, bypassCSP: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(`${reference.url}${path}`)
@@ -394,17 +381,10 @@ try {
   {
     // First tap after start: the details chunk not yet loaded (the idle preloading has not begun).
     const coldApp = async () => {
-      const context = await browser.newContext({
-        viewport: { width: 428, height: 926 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
+      const context = await phoneContext(browser, {
+        signedIn: true,
         bypassCSP: true,
         serviceWorkers: 'block',
-      })
-      await context.addInitScript(() => {
-        localStorage.setItem('tavlo_isintro', 'true')
-        localStorage.setItem('tavlo_islogin', 'true')
       })
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
