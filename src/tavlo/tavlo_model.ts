@@ -41,11 +41,21 @@ export function release(model: TavloModel): void {
 /** Runs `callback` after the current frame has been drawn (a timer where there are no frames). */
 export type AfterFrame = (callback: () => void) => void
 
-export const afterFrame: AfterFrame = (callback) => {
+/** Runs `callback` after the current frame has been drawn; answers the function that cancels it. */
+export function afterFrame(callback: () => void): () => void {
+  let frame: number | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(callback, 0))
+    frame = requestAnimationFrame(() => {
+      frame = undefined
+      timer = setTimeout(callback, 0)
+    })
   } else {
-    setTimeout(callback, 0)
+    timer = setTimeout(callback, 0)
+  }
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(timer)
   }
 }
 

@@ -1,6 +1,6 @@
 /**
- * Runs `fit` on `element` before its first paint, again each time web fonts have arrived
- * (they change the text's width) and whenever the element's width changes. Answers the function that
+ * Runs `fit` on `element` before its first paint, again each time web fonts have arrived (they
+ * change the text's width) and whenever the element's width changes. Answers the function that
  * stops it, for a layout effect's clean-up.
  *
  * The first fit runs in the resize observer's first report, which the browser makes after it has
@@ -10,11 +10,10 @@
  */
 export function keepFitted(element: HTMLElement, fit: () => void): () => void {
   const fonts = document.fonts as FontFaceSet | undefined
-  const refit = () => fit()
-  fonts?.addEventListener('loadingdone', refit)
+  fonts?.addEventListener('loadingdone', fit)
   if (typeof ResizeObserver !== 'function') {
     fit()
-    return () => fonts?.removeEventListener('loadingdone', refit)
+    return () => fonts?.removeEventListener('loadingdone', fit)
   }
   let width: number | undefined
   let frame: number | undefined
@@ -31,7 +30,7 @@ export function keepFitted(element: HTMLElement, fit: () => void): () => void {
   })
   observer.observe(element)
   return () => {
-    fonts?.removeEventListener('loadingdone', refit)
+    fonts?.removeEventListener('loadingdone', fit)
     if (frame !== undefined) cancelAnimationFrame(frame)
     observer.disconnect()
   }

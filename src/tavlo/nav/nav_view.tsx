@@ -220,16 +220,11 @@ const PageFrame = memo(function PageFrame({
       lastFocus.current = active instanceof HTMLElement && element.contains(active) ? active : null
       return
     }
-    let live = true
-    afterFrame(() => {
-      if (!live) return
+    return afterFrame(() => {
       const restore = lastFocus.current
       if (restore?.isConnected) restore.focus({ preventScroll: true })
       else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true })
     })
-    return () => {
-      live = false
-    }
   }, [isTop, leaving])
 
   const className = [

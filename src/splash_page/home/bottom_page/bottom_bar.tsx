@@ -58,11 +58,7 @@ export function BottomBar({
   const [tabStop, setTabStop] = useState(selectedTab)
   useEffect(() => {
     if (tabStop === selectedTab) return
-    let live = true
-    afterFrame(() => live && setTabStop(selectedTab))
-    return () => {
-      live = false
-    }
+    return afterFrame(() => setTabStop(selectedTab))
   }, [selectedTab, tabStop])
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {
