@@ -36,14 +36,7 @@ const MENU: readonly { label: ProfileMenuEntry; icon: Icon | 'security.png'; arr
 export function ProfileHeader({ nameWeight }: { nameWeight: 600 | 700 }) {
   return (
     <div className={styles.header}>
-      <img
-        className={styles.picture}
-        src={images['profile.png']}
-        alt=""
-        width={87}
-        height={87}
-        decoding="async"
-      />
+      <Photo />
       <p className={styles.name} style={{ fontWeight: nameWeight }}>
         {SAMPLE_PROFILE.name}
       </p>
@@ -52,18 +45,25 @@ export function ProfileHeader({ nameWeight }: { nameWeight: 600 | 700 }) {
   )
 }
 
+/** The shopper's picture, 87 px square. */
+function Photo() {
+  return (
+    <img
+      className={styles.picture}
+      src={images['profile.png']}
+      alt=""
+      width={87}
+      height={87}
+      decoding="async"
+    />
+  )
+}
+
 /** The profile picture with the camera badge at its bottom end corner (the badge does nothing). */
 export function ProfilePicture() {
   return (
     <div className={styles.pictureBox}>
-      <img
-        className={styles.picture}
-        src={images['profile.png']}
-        alt=""
-        width={87}
-        height={87}
-        decoding="async"
-      />
+      <Photo />
       <span className={styles.badge} aria-hidden="true">
         <img src={images['camera.png']} alt="" width={24} height={24} />
       </span>
