@@ -48,6 +48,27 @@ test.describe('screen loading', () => {
     expect(errors).toEqual([])
   })
 
+  test('a link straight to a screen in a chunk of its own renders it with no placeholder at all', async ({
+    page,
+  }) => {
+    // Hidden under the page's splash or not, a first render that suspends is revealed late.
+    await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
+    await page.addInitScript(() => {
+      const seen = { placeholder: false }
+      ;(window as unknown as { __seen: typeof seen }).__seen = seen
+      new MutationObserver(() => {
+        if (document.querySelector('#root [aria-busy="true"]')) seen.placeholder = true
+      }).observe(document, { subtree: true, childList: true })
+    })
+    await page.goto('/bottomPage')
+    await expectRoute(page, 'Bottom_page')
+    await expect(topPage(page).getByRole('tablist')).toBeVisible()
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: { placeholder: boolean } }).__seen,
+    )
+    expect(seen.placeholder).toBe(false)
+  })
+
   test('a push of a preloaded screen draws it in its first frame', async ({ page }) => {
     await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
     await recordFrames(page)

@@ -10,7 +10,13 @@ import {
 
 import styles from './app_routes.module.css'
 import { SplashScreenWidget } from './splash_page/splash_screen/splash_screen_widget.tsx'
-import { type PageRouteName, ROOT_ROUTE, type RouteName, ROUTES } from './tavlo/nav/nav.ts'
+import {
+  type PageRouteName,
+  parseLocation,
+  ROOT_ROUTE,
+  type RouteName,
+  ROUTES,
+} from './tavlo/nav/nav.ts'
 import type { Page } from './tavlo/nav/navigator.ts'
 import {
   type RouteParameters,
@@ -23,7 +29,7 @@ import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tav
 import { WithFutures } from './tavlo/nav/with_futures.tsx'
 import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
 
-type Loader = () => Promise<unknown>
+type Loader = (forFirstRender?: boolean) => Promise<unknown>
 const loaders: Loader[] = []
 
 /** A screen's chunk that could not be fetched; the page shows a retry instead of looping. */
@@ -79,11 +85,14 @@ function screen<P extends object>(
     )
     return entry.attempt
   }
-  // A failed preload is forgotten unless a render saw it, so a later push tries again.
-  const preload = () =>
-    start().catch(() => {
+  // A failed preload is forgotten unless a render saw it, so a later push tries again. A load
+  // for the first render counts as seen by it: that render shows the failure, not a second try.
+  const preload = (forFirstRender = false) => {
+    if (forFirstRender) entry.rendered = true
+    return start().catch(() => {
       if (!entry.rendered) forgetAttempt(entry as ScreenEntry<never>)
     })
+  }
   loaders.push(preload)
   preloadersByScreen.set(Screen as ComponentType<never>, preload)
   const typeToRender = (): ComponentType<P> => {
@@ -287,6 +296,16 @@ export function renderPage(page: Page): ReactNode {
  */
 export async function loadScreen(name: PageRouteName): Promise<void> {
   await loadersByRoute.get(name)?.()
+}
+
+/**
+ * Fetches the chunk of the screen at `location`, as `loadScreen` does. Awaited before the first
+ * render, it lets that render show the screen at once: a first render that suspends is revealed
+ * only after React's pause for placeholders (up to 300 ms).
+ */
+export async function loadScreenAt(location: string): Promise<void> {
+  const { name, matched } = parseLocation(location)
+  if (matched) await loadersByRoute.get(name)?.(true)
 }
 
 /** Fetches every screen's chunk once the app is idle, so a push never waits on the network. */

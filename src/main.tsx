@@ -3,6 +3,7 @@ import './index.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
+import { loadScreenAt } from './app_routes.tsx'
 import { TavloAppState } from './app_state.ts'
 import { AppStateProvider } from './app_state_provider.tsx'
 import { MyApp } from './my_app.tsx'
@@ -14,6 +15,7 @@ import {
   releaseBootSplashForOtherScreens,
 } from './splash_page/splash_screen/boot_splash.ts'
 import { tellSessionNotKept } from './tavlo/kit/session_notice.tsx'
+import { pageLocation } from './tavlo/nav/browser_history.ts'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
 import { sessionStorageStore } from './tavlo/session_store.ts'
@@ -22,14 +24,19 @@ import { applyThemeVariables } from './tavlo/tavlo_theme.ts'
 import { loadTextFaceAfter } from './tavlo/text_face.ts'
 
 // Start-up, in order: platform pieces, theme variables, the router's location option, the store
-// with its seed catalogue, the five persisted values (and the style sheets), the tab session's
-// catalogue and cart; only then the first render.
+// with its seed catalogue, the five persisted values (with the style sheets and the first screen's
+// chunk), the tab session's catalogue and cart; only then the first render.
 registerPlatformPieces(PLATFORM_PIECES)
 applyThemeVariables(document.documentElement)
 navigatorSettings.reportPushedLocations = true
 const state = TavloAppState.instance()
 // The built page loads the style sheets behind its own splash; they apply before the first render.
-await Promise.all([state.initializePersistedState(localStoragePreferences()), applyAppStyles()])
+// The chunk of the screen at the page's address loads meanwhile, so the first render shows it.
+await Promise.all([
+  state.initializePersistedState(localStoragePreferences()),
+  applyAppStyles(),
+  loadScreenAt(pageLocation(import.meta.env.BASE_URL)),
+])
 // A tab that cannot keep the cart says so once, at the first change it could not keep. A change
 // is written after the frame that shows it, and at once when the page is hidden or left.
 state.initializeSessionState(sessionStorageStore(), tellSessionNotKept, { writeLater: afterFrame })

@@ -4,6 +4,14 @@ import type { HistoryAdapter } from './history.ts'
 /** How long a requested move may take before the navigator stops waiting for it. */
 const TRAVERSE_TIMEOUT_MS = 1000
 
+/** The page's address as an app location: without the deployment's sub-path `basePath`. */
+export function pageLocation(basePath = '/'): string {
+  const base = basePath.endsWith('/') ? basePath.slice(0, -1) : basePath
+  const { pathname, search } = window.location
+  const path = base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname
+  return (path.startsWith('/') ? path : `/${path}`) + search
+}
+
 /**
  * The browser's history as a `HistoryAdapter`. The only module that touches `window.history`.
  * `basePath` is the deployment's sub-path ("/" or "/shop/"), kept out of app locations.
@@ -14,11 +22,7 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
   let expectedArrivals = 0
   let settle: (() => void) | undefined
 
-  const appLocation = (): string => {
-    const { pathname, search } = window.location
-    const path = base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname
-    return (path.startsWith('/') ? path : `/${path}`) + search
-  }
+  const appLocation = (): string => pageLocation(basePath)
   // One leading slash: "//cartScreen" would otherwise read as another host and be refused.
   const href = (location: string): string => `${base}/${location.replace(/^\/+/, '')}`
 
