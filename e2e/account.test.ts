@@ -114,6 +114,16 @@ test('the onboarding pages follow a mouse drag, and the dots follow the pages', 
       'aria-current',
       'true',
     )
+    // The dots follow the nearest page while the pages still settle; the next drag starts from a
+    // page at rest, as a shopper's would.
+    await expect
+      .poll(() =>
+        carousel.evaluate(
+          (view, page) => Math.abs(view.scrollLeft - page * view.clientWidth),
+          shown - 1,
+        ),
+      )
+      .toBeLessThan(1)
   }
   await expect(topPage(page).getByRole('button', { name: 'Get Started' })).toBeVisible()
   await topPage(page).getByRole('button', { name: 'Page 1 of 3' }).click()
