@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
 import { CategoryWidget } from '../category/category_widget.tsx'
+import { NewArrivalCardWidget } from '../new_arrival_card/new_arrival_card_widget.tsx'
 import { CateContainerWidget } from './cate_container_widget.tsx'
 
 describe('CateContainerWidget', () => {
@@ -41,6 +42,50 @@ describe('CateContainerWidget', () => {
       />,
     )
     expect(screen.getAllByRole('button')).toHaveLength(1)
+  })
+})
+
+// The tiles skip their own build when what they show is unchanged, and the store changes its
+// records in place: a host's next build must still show the change and hand on its new handlers.
+describe.each([
+  [
+    'CateContainerWidget',
+    (product: DetailStruct, onFavouriteTap: () => void, onTap: () => void) => (
+      <CateContainerWidget product={product} onFavouriteTap={onFavouriteTap} onTap={onTap} />
+    ),
+  ],
+  [
+    'NewArrivalCardWidget',
+    (product: DetailStruct, onFavouriteTap: () => void, onTap: () => void) => (
+      <NewArrivalCardWidget
+        product={product}
+        onFavouriteTap={onFavouriteTap}
+        onTap={onTap}
+        variant="list"
+      />
+    ),
+  ],
+])('%s built again by its host', (_, tile) => {
+  it('shows a record changed in place and runs the handlers of the latest build', async () => {
+    const user = userEvent.setup()
+    const product = new DetailStruct({ title: 'Blue pen', price: '$10.00', isFav: false })
+    const calls: string[] = []
+    const build = (name: string) =>
+      tile(
+        product,
+        () => calls.push(`heart ${name}`),
+        () => calls.push(`open ${name}`),
+      )
+    const { rerender } = render(build('first'))
+    product.isFav = true
+    product.price = '$12.00'
+    rerender(build('second'))
+    const heart = screen.getByRole('button', { name: 'Favourite Blue pen' })
+    expect(heart).toHaveAttribute('aria-pressed', 'true')
+    expect(screen.getByText('$12.00')).toBeInTheDocument()
+    await user.click(heart)
+    await user.click(screen.getByRole('button', { name: 'Blue pen' }))
+    expect(calls).toEqual(['heart second', 'open second'])
   })
 })
 

@@ -1,5 +1,8 @@
+import { memo } from 'react'
+
 import { FavoriteFillIcon, FavoriteIcon } from '../../assets/icons.ts'
 import type { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
+import { useStableHandler } from '../../tavlo/kit/stable_handler.ts'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { NetworkImage } from '../network_image/network_image.tsx'
 import { CateContainerModel } from './cate_container_model.ts'
@@ -25,22 +28,71 @@ export function CateContainerWidget({
   eager?: boolean
 }) {
   useModel(CateContainerModel)
+  const heart = useStableHandler(onFavouriteTap)
+  const open = useStableHandler(() => onTap?.())
   const title = product.title === '' ? 'Camel Water Color' : product.title
-  const price = product.price === '' ? '$20.00' : product.price
   return (
-    <article className={styles.tile}>
-      {onTap && <button type="button" className={styles.open} onClick={onTap} aria-label={title} />}
-      <div className={styles.pictureBox}>
-        <NetworkImage src={product.image} className={styles.picture} eager={eager} />
+    <ProductCardView
+      classes={styles}
+      className={styles.tile}
+      title={title}
+      openLabel={title}
+      price={product.price === '' ? '$20.00' : product.price}
+      image={product.image}
+      favourite={product.isFav}
+      onOpen={onTap ? open : undefined}
+      onHeart={heart}
+      eager={eager}
+    />
+  )
+}
+
+/**
+ * A product card's elements (this tile and the new-arrival card): the open button under the
+ * rest (when there is `onOpen`), the picture, the heart, the title and the price. They are built
+ * again only when what they show changes: a heart tap builds the card's whole page again, where
+ * only the tapped card changes.
+ */
+export const ProductCardView = memo(function ProductCardView({
+  classes,
+  className,
+  title,
+  openLabel,
+  price,
+  image,
+  favourite,
+  onOpen,
+  onHeart,
+  eager,
+}: {
+  /** The card's own style sheet, with classes open, pictureBox, picture, texts, title, price. */
+  classes: CSSModuleClasses
+  className?: string
+  title: string
+  openLabel: string
+  price: string
+  image: string
+  favourite: boolean
+  onOpen?: () => void
+  onHeart: () => Promise<void> | void
+  eager: boolean
+}) {
+  return (
+    <article className={className}>
+      {onOpen && (
+        <button type="button" className={classes.open} onClick={onOpen} aria-label={openLabel} />
+      )}
+      <div className={classes.pictureBox}>
+        <NetworkImage src={image} className={classes.picture} eager={eager} />
       </div>
-      <HeartButton title={title} on={product.isFav} onTap={onFavouriteTap} />
-      <div className={styles.texts}>
-        <p className={styles.title}>{title}</p>
-        <p className={styles.price}>{price}</p>
+      <HeartButton title={title} on={favourite} onTap={onHeart} />
+      <div className={classes.texts}>
+        <p className={classes.title}>{title}</p>
+        <p className={classes.price}>{price}</p>
       </div>
     </article>
   )
-}
+})
 
 /** The round heart over a product picture: filled red when on, outlined black when off. */
 export function HeartButton({

@@ -1,4 +1,7 @@
+import { memo } from 'react'
+
 import { AutoSizeText } from '../../tavlo/kit/auto_size_text.tsx'
+import { useStableHandler } from '../../tavlo/kit/stable_handler.ts'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { NetworkImage } from '../network_image/network_image.tsx'
 import { CategoryModel } from './category_model.ts'
@@ -23,19 +26,41 @@ export function CategoryWidget({
   eager?: boolean
 }) {
   useModel(CategoryModel)
-  const name = categoryName === '' ? 'Calculator' : categoryName
+  const open = useStableHandler(() => onTap?.())
+  return (
+    <CategoryView
+      name={categoryName === '' ? 'Calculator' : categoryName}
+      image={categoryImage}
+      onOpen={onTap ? open : undefined}
+      eager={eager}
+    />
+  )
+}
+
+/** The tile's elements, built again only when what they show changes (not at every page build). */
+const CategoryView = memo(function CategoryView({
+  name,
+  image,
+  onOpen,
+  eager,
+}: {
+  name: string
+  image: string
+  onOpen?: () => void
+  eager: boolean
+}) {
   const content = (
     <>
       <span className={styles.square}>
-        <NetworkImage src={categoryImage} className={styles.picture} eager={eager} />
+        <NetworkImage src={image} className={styles.picture} eager={eager} />
       </span>
       <AutoSizeText text={name} maxFontSize={14} minFontSize={12} className={styles.name} />
     </>
   )
-  if (!onTap) return <div className={styles.tile}>{content}</div>
+  if (!onOpen) return <div className={styles.tile}>{content}</div>
   return (
-    <button type="button" className={`${styles.tile} ${styles.button}`} onClick={onTap}>
+    <button type="button" className={`${styles.tile} ${styles.button}`} onClick={onOpen}>
       {content}
     </button>
   )
-}
+})

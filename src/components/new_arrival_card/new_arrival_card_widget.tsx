@@ -1,6 +1,6 @@
 import type { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
-import { HeartButton } from '../cate_container/cate_container_widget.tsx'
-import { NetworkImage } from '../network_image/network_image.tsx'
+import { useStableHandler } from '../../tavlo/kit/stable_handler.ts'
+import { ProductCardView } from '../cate_container/cate_container_widget.tsx'
 import styles from './new_arrival_card_widget.module.css'
 
 /**
@@ -25,23 +25,20 @@ export function NewArrivalCardWidget({
   /** Load the picture at once (cards above the fold). */
   eager?: boolean
 }) {
-  const title = product.title
+  const open = useStableHandler(onTap)
+  const heart = useStableHandler(onFavouriteTap)
   return (
-    <article className={`${styles.card} ${styles[variant]}`}>
-      <button
-        type="button"
-        className={styles.open}
-        onClick={onTap}
-        aria-label={title || product.price || 'Product'}
-      />
-      <div className={styles.pictureBox}>
-        <NetworkImage src={product.image} className={styles.picture} eager={eager} />
-      </div>
-      <HeartButton title={title} on={product.isFav} onTap={onFavouriteTap} />
-      <div className={styles.texts}>
-        <p className={styles.title}>{title}</p>
-        <p className={styles.price}>{product.price}</p>
-      </div>
-    </article>
+    <ProductCardView
+      classes={styles}
+      className={`${styles.card} ${styles[variant]}`}
+      title={product.title}
+      openLabel={product.title || product.price || 'Product'}
+      price={product.price}
+      image={product.image}
+      favourite={product.isFav}
+      onOpen={open}
+      onHeart={heart}
+      eager={eager}
+    />
   )
 }
