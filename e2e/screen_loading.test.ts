@@ -69,6 +69,31 @@ test.describe('screen loading', () => {
     expect(seen.placeholder).toBe(false)
   })
 
+  test('a link straight to the shell asks for its banner picture before the first render', async ({
+    page,
+  }) => {
+    await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
+    await page.addInitScript(() => {
+      const seen = { rendered: Infinity }
+      ;(window as unknown as { __seen: typeof seen }).__seen = seen
+      new MutationObserver(() => {
+        if (document.getElementById('root')?.firstChild)
+          seen.rendered = Math.min(seen.rendered, performance.now())
+      }).observe(document, { subtree: true, childList: true })
+    })
+    await page.goto('/bottomPage')
+    await expect(topPage(page).getByRole('tablist')).toBeVisible()
+    const { asked, rendered } = await page.evaluate(() => {
+      const banner = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/home_main'))
+      const seen = (window as unknown as { __seen: { rendered: number } }).__seen
+      return { asked: banner?.startTime ?? Infinity, rendered: seen.rendered }
+    })
+    expect(rendered).toBeLessThan(Infinity)
+    expect(asked).toBeLessThan(rendered)
+  })
+
   test('a push of a preloaded screen draws it in its first frame', async ({ page }) => {
     await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
     await recordFrames(page)

@@ -9,6 +9,7 @@ import {
 } from 'react'
 
 import styles from './app_routes.module.css'
+import { images } from './assets/images.ts'
 import { SplashScreenWidget } from './splash_page/splash_screen/splash_screen_widget.tsx'
 import {
   type PageRouteName,
@@ -68,6 +69,8 @@ function forgetAttempt(entry: ScreenEntry<never>): void {
 function screen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
+  /** The largest pictures of the screen's first frame, fetched beside its chunk for a first render. */
+  pictures: readonly string[] = [],
 ): ComponentType<P> {
   const entry: ScreenEntry<P> = {}
   screenEntries.push(entry as ScreenEntry<never>)
@@ -88,7 +91,10 @@ function screen<P extends object>(
   // A failed preload is forgotten unless a render saw it, so a later push tries again. A load
   // for the first render counts as seen by it: that render shows the failure, not a second try.
   const preload = (forFirstRender = false) => {
-    if (forFirstRender) entry.rendered = true
+    if (forFirstRender) {
+      entry.rendered = true
+      for (const picture of pictures) fetchPicture(picture)
+    }
     return start().catch(() => {
       if (!entry.rendered) forgetAttempt(entry as ScreenEntry<never>)
     })
@@ -111,6 +117,13 @@ function screen<P extends object>(
   return Screen
 }
 
+/** Starts fetching a picture that the first render will show, ahead of the render. */
+function fetchPicture(url: string): void {
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = url
+}
+
 const OnbordingScreenWidget = screen(
   () => import('./onbording_page/onbording_screen/onbording_screen_widget.tsx'),
   'OnbordingScreenWidget',
@@ -119,6 +132,8 @@ const OnbordingScreenWidget = screen(
 const BottomPageWidget = screen(
   () => import('./splash_page/home/bottom_page/bottom_page_widget.tsx'),
   'BottomPageWidget',
+  // The Home page's banner, the largest picture of a link straight to the shell.
+  [images['home_main.png']],
 )
 const SigninWidget = screen(() => import('./login/signin/signin_widget.tsx'), 'SigninWidget')
 const SignupScreenWidget = screen(
