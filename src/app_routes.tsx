@@ -30,7 +30,8 @@ import { type AwaitFutures, type RouterRoute, TavloRoute } from './tavlo/nav/tav
 import { WithFutures } from './tavlo/nav/with_futures.tsx'
 import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
 
-type Loader = (forFirstRender?: boolean) => Promise<unknown>
+/** Loads a screen's chunk; answers whether the screen can now render. */
+type Loader = (forFirstRender?: boolean) => Promise<boolean>
 const loaders: Loader[] = []
 
 /** A screen's chunk that could not be fetched; the page shows a retry instead of looping. */
@@ -95,9 +96,13 @@ function screen<P extends object>(
       entry.rendered = true
       for (const picture of pictures) fetchPicture(picture)
     }
-    return start().catch(() => {
-      if (!entry.rendered) forgetAttempt(entry as ScreenEntry<never>)
-    })
+    return start().then(
+      () => true,
+      () => {
+        if (!entry.rendered) forgetAttempt(entry as ScreenEntry<never>)
+        return false
+      },
+    )
   }
   loaders.push(preload)
   preloadersByScreen.set(Screen as ComponentType<never>, preload)
@@ -307,10 +312,11 @@ export function renderPage(page: Page): ReactNode {
 
 /**
  * Fetches the chunk of `name`'s screen and settles once it has loaded (or failed), so its first
- * render shows the screen itself. Nothing to wait for when the screen is in the start chunk.
+ * render shows the screen itself; answers whether it loaded. Nothing to wait for when the screen
+ * is in the start chunk.
  */
-export async function loadScreen(name: PageRouteName): Promise<void> {
-  await loadersByRoute.get(name)?.()
+export async function loadScreen(name: PageRouteName): Promise<boolean> {
+  return (await loadersByRoute.get(name)?.()) ?? true
 }
 
 /**

@@ -1,12 +1,19 @@
 import { lazy, Suspense, useEffect } from 'react'
 
-import { preloadScreens, renderPage } from './app_routes.tsx'
+import { loadScreen, preloadScreens, renderPage } from './app_routes.tsx'
 import { overlayStore } from './tavlo/kit/overlays.ts'
-import { RouterView } from './tavlo/nav/nav_view.tsx'
+import { type PreparedScreen, RouterView } from './tavlo/nav/nav_view.tsx'
 import type { TavloNavigator } from './tavlo/nav/navigator.ts'
 import { AppStateNotifier, createRouter } from './tavlo/nav/router.ts'
 
 let appRouter: TavloNavigator | undefined
+
+// Product details, the push a shopper makes most, is built ahead once its chunk has loaded.
+const PREPARED: PreparedScreen = {
+  name: 'product_detailscreen',
+  location: '/productDetailscreen',
+  ready: () => loadScreen('product_detailscreen'),
+}
 
 // Dialogs, sheets and message bars are drawn by a host that no first screen needs: it loads
 // right after the first render, off the start-up path.
@@ -38,7 +45,7 @@ export function MyApp({ router = theRouter() }: { router?: TavloNavigator }) {
 
   return (
     <>
-      <RouterView navigator={router} renderPage={renderPage} />
+      <RouterView navigator={router} renderPage={renderPage} prepared={PREPARED} />
       <Suspense fallback={null}>
         <OverlayHost />
       </Suspense>

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { SETTLE_DELAY } from '../when_idle.ts'
 import { MemoryHistory } from './history.ts'
-import { RouterView } from './nav_view.tsx'
+import { type PreparedScreen, RouterView } from './nav_view.tsx'
 import { type Page, TavloNavigator } from './navigator.ts'
 
 /** A screen that counts its renders and keeps a typed text in its own state. */
@@ -63,5 +64,63 @@ describe('RouterView', () => {
     await act(() => navigator.settled())
     expect(Object.fromEntries(renders)).toEqual({ '/searchPage': 1, '/cartScreen': 1 })
     expect(screen.getByRole('textbox', { name: '/cartScreen' })).toBeInTheDocument()
+  })
+
+  describe('a prepared screen', () => {
+    afterEach(() => vi.useRealTimers())
+
+    /** A screen that shows its page's location and counts how many times it was made. */
+    function MadeScreen({ page, made }: { page: Page; made: string[] }) {
+      useState(() => made.push(page.location))
+      return <main>{page.location}</main>
+    }
+
+    async function start(ready: boolean) {
+      vi.useFakeTimers()
+      const navigator = new TavloNavigator(new MemoryHistory('/bottomPage'))
+      const made: string[] = []
+      const prepared: PreparedScreen = {
+        name: 'product_detailscreen',
+        location: '/productDetailscreen',
+        ready: () => Promise.resolve(ready),
+      }
+      const renderPage = (page: Page) => <MadeScreen page={page} made={made} />
+      const view = render(
+        <RouterView navigator={navigator} renderPage={renderPage} prepared={prepared} />,
+      )
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_DELAY + 10))
+      const spare = view.container.querySelector('[data-route] ~ div:not([data-route]) main')
+      return { navigator, made, spare }
+    }
+
+    it('is built once idle, out of sight, and the next push of its route takes it over', async () => {
+      const { navigator, made, spare } = await start(true)
+      expect(spare).toHaveTextContent('/productDetailscreen')
+      expect(spare?.closest('[aria-hidden="true"]')).not.toBeNull()
+
+      act(() => navigator.push('cart_screen'))
+      act(() => navigator.pop())
+      act(() => navigator.pushLocation('/productDetailscreen?detail=%7B%22id%22%3A1%7D'))
+      const top = document.querySelector('[data-route]:not([inert])')
+      expect(top).toHaveAttribute('data-route', 'product_detailscreen')
+      expect(top).toHaveAttribute('data-location', '/productDetailscreen?detail=%7B%22id%22%3A1%7D')
+      // The same elements, given the push's parameters: nothing made again.
+      expect(top?.querySelector('main')).toBe(spare)
+      expect(spare?.textContent).toBe(top?.getAttribute('data-location'))
+      expect(made).toEqual(['/bottomPage', '/productDetailscreen', '/cartScreen'])
+
+      // Another is built at idle time for the next push.
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      expect(document.querySelectorAll('div:not([data-route]) > main')).toHaveLength(1)
+      act(() => navigator.pop())
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      expect(document.querySelectorAll('[data-route="product_detailscreen"]')).toHaveLength(0)
+    })
+
+    it('is not built when its screen cannot load', async () => {
+      const { spare, made } = await start(false)
+      expect(spare).toBeNull()
+      expect(made).toEqual(['/bottomPage'])
+    })
   })
 })

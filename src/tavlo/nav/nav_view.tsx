@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -14,6 +15,8 @@ import {
 
 import { prefersReducedMotion } from '../kit/motion.ts'
 import { afterFrame } from '../tavlo_model.ts'
+import { SETTLE_DELAY, whenIdle } from '../when_idle.ts'
+import type { PageRouteName } from './nav.ts'
 import styles from './nav_view.module.css'
 import type { Page, TavloNavigator } from './navigator.ts'
 
@@ -71,9 +74,22 @@ interface Shown {
   page: Page
   leaving: boolean
   enter: Enter
+  /** The key of the page's frame: its own, or that of the screen built ahead that it took over. */
+  frame: string
+}
+
+/** A screen that the router view builds ahead, out of sight, for the next push of its route. */
+export interface PreparedScreen {
+  name: PageRouteName
+  /** The route's location without parameters (the built-ahead page's own). */
+  location: string
+  /** Settles once the screen can be built; answers false when it cannot (its chunk failed). */
+  ready: () => Promise<boolean>
 }
 
 const SLIDE_MS = 280
+/** How long after a push took the screen built ahead the next one is built (at idle time). */
+const PREPARE_AGAIN_MS = 400
 /** When a covered page stops being drawn: once the page above has finished sliding over it. */
 const DORMANT_AFTER_MS = 320
 
@@ -84,24 +100,51 @@ const DORMANT_AFTER_MS = 320
  * Covered pages cost nothing per frame: each page's screen is built once for its page (when it is
  * first on top) and not again when the stack changes, and once the transition is over a covered page is taken out of
  * rendering (`content-visibility: hidden`), which keeps its layout state and scroll offsets.
+ *
+ * With `prepared`, the screen of one route is built ahead at idle time, out of sight (no route, no
+ * location, hidden where a slide starts). The next push of that route takes it over with its own
+ * parameters: the push then only changes what differs instead of making, styling and laying out
+ * the whole screen inside the tap. Another is built at idle time after that.
  */
 export function RouterView({
   navigator,
   renderPage,
+  prepared,
 }: {
   navigator: TavloNavigator
   renderPage: (page: Page) => ReactNode
+  prepared?: PreparedScreen
 }) {
   const pages = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.pages,
   )
   const [shown, setShown] = useState<Shown[]>(() =>
-    pages.map((page) => ({ page, leaving: false, enter: 'none' })),
+    pages.map((page) => ({ page, leaving: false, enter: 'none', frame: page.key })),
   )
   const [before, setBefore] = useState(pages)
+  const [spare, setSpare] = useState<Page | undefined>(undefined)
+  const sparesBuilt = useRef(0)
 
   useEffect(() => navigator.start(), [navigator])
+
+  useEffect(() => {
+    if (spare || !prepared) return
+    let live = true
+    // The first once the start has settled, each next soon after a push has taken the last.
+    const delay = sparesBuilt.current === 0 ? SETTLE_DELAY : PREPARE_AGAIN_MS
+    const cancel = whenIdle(() => {
+      void prepared.ready().then((ready) => {
+        if (!live || !ready) return
+        sparesBuilt.current += 1
+        startTransition(() => setSpare(sparePage(prepared)))
+      })
+    }, delay)
+    return () => {
+      live = false
+      cancel()
+    }
+  }, [spare, prepared])
 
   if (before !== pages) {
     setBefore(pages)
@@ -111,12 +154,27 @@ export function RouterView({
     const oldTop = before[before.length - 1]
     const popped = oldTop && !keys.has(oldTop.key) && !replaced && kept.length === pages.length
     const known = new Set(before.map((page) => page.key))
+    const frames = new Map(shown.map((item) => [item.page.key, item.frame]))
     const next: Shown[] = pages.map((page) => ({
       page,
       leaving: false,
       enter: known.has(page.key) ? 'none' : replaced ? 'fade' : 'slide',
+      frame: frames.get(page.key) ?? page.key,
     }))
-    if (popped) next.push({ page: oldTop, leaving: true, enter: 'none' })
+    if (popped) {
+      next.push({
+        page: oldTop,
+        leaving: true,
+        enter: 'none',
+        frame: frames.get(oldTop.key) ?? oldTop.key,
+      })
+    }
+    // A pushed page of the prepared route takes over the screen built ahead.
+    const top = next[next.length - 1]
+    if (spare && top && top.enter === 'slide' && !top.leaving && top.page.name === spare.name) {
+      top.frame = spare.key
+      setSpare(undefined)
+    }
     setShown(next)
   }
 
@@ -130,17 +188,32 @@ export function RouterView({
   return (
     <NavigatorContext value={navigator}>
       <div className={styles.stack}>
-        {shown.map((item) => (
-          <PageFrame
-            key={item.page.key}
-            page={item.page}
-            isTop={item.page.key === topKey}
-            leaving={item.leaving}
-            enter={item.enter}
-            onLeft={finishLeaving}
-            renderPage={renderPage}
-          />
-        ))}
+        {/* One list, the screen built ahead last: the push that takes it over keeps its frame. */}
+        {[
+          ...shown.map((item) => (
+            <PageFrame
+              key={item.frame}
+              page={item.page}
+              isTop={item.page.key === topKey}
+              leaving={item.leaving}
+              enter={item.enter}
+              onLeft={finishLeaving}
+              renderPage={renderPage}
+            />
+          )),
+          spare && (
+            <PageFrame
+              key={spare.key}
+              page={spare}
+              isTop={false}
+              leaving={false}
+              enter="slide"
+              spare
+              onLeft={finishLeaving}
+              renderPage={renderPage}
+            />
+          ),
+        ]}
       </div>
     </NavigatorContext>
   )
@@ -153,6 +226,7 @@ const PageFrame = memo(function PageFrame({
   enter,
   onLeft,
   renderPage,
+  spare = false,
 }: {
   page: Page
   isTop: boolean
@@ -160,17 +234,20 @@ const PageFrame = memo(function PageFrame({
   enter: Enter
   onLeft: (key: string) => void
   renderPage: (page: Page) => ReactNode
+  /** Built ahead, out of sight, for a push to take over. */
+  spare?: boolean
 }) {
   const frame = useRef<HTMLDivElement>(null)
   const lastFocus = useRef<HTMLElement | null>(null)
   const scope = useMemo<PageScope>(() => ({ page, isTop }), [page, isTop])
   // A page is built once it has been on top: a stack restored by a reload builds only its top
   // page, and each page below when it is uncovered. Then the same element for the page's whole
-  // life: a change of the stack does not rebuild it.
-  const [reached, setReached] = useState(isTop || leaving)
+  // life: a change of the stack does not rebuild it. A screen built ahead is built at once, and
+  // again with the parameters of the push that takes it over.
+  const [reached, setReached] = useState(isTop || leaving || spare)
   if (!reached && (isTop || leaving)) setReached(true)
   const content = useMemo(() => (reached ? renderPage(page) : null), [reached, renderPage, page])
-  const covered = !isTop && !leaving
+  const covered = !isTop && !leaving && !spare
   const [dormant, setDormant] = useState(false)
 
   useEffect(() => {
@@ -184,15 +261,15 @@ const PageFrame = memo(function PageFrame({
 
   useLayoutEffect(() => {
     const element = frame.current
-    if (!element || enter === 'none' || prefersReducedMotion()) return
+    if (!element || spare || enter === 'none' || prefersReducedMotion()) return
     const keyframes =
       enter === 'slide'
         ? [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }]
         : [{ opacity: 0 }, { opacity: 1 }]
     element.animate?.(keyframes, { duration: SLIDE_MS, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' })
-    // Only the first showing animates.
+    // Only the first showing animates: a mount, or the push that takes a built-ahead screen over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [spare])
 
   useEffect(() => {
     const element = frame.current
@@ -214,7 +291,7 @@ const PageFrame = memo(function PageFrame({
   // that frame back; after it, the layout is done already.
   useEffect(() => {
     const element = frame.current
-    if (!element || leaving) return
+    if (!element || leaving || spare) return
     if (!isTop) {
       const active = document.activeElement
       lastFocus.current = active instanceof HTMLElement && element.contains(active) ? active : null
@@ -225,13 +302,14 @@ const PageFrame = memo(function PageFrame({
       if (restore?.isConnected) restore.focus({ preventScroll: true })
       else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true })
     })
-  }, [isTop, leaving])
+  }, [isTop, leaving, spare])
 
   const className = [
     styles.page,
     covered ? styles.covered : '',
     covered && dormant ? styles.dormant : '',
     leaving ? styles.leaving : '',
+    spare ? styles.spare : '',
   ]
     .filter(Boolean)
     .join(' ')
@@ -239,13 +317,28 @@ const PageFrame = memo(function PageFrame({
     <div
       ref={frame}
       className={className}
-      inert={!isTop || leaving}
+      // A screen built ahead is hidden rather than inert: taking it over then restyles nothing.
+      inert={(!isTop && !spare) || leaving}
       aria-hidden={!isTop || leaving ? true : undefined}
       tabIndex={-1}
-      data-route={page.name}
-      data-location={page.location}
+      data-route={spare ? undefined : page.name}
+      data-location={spare ? undefined : page.location}
     >
       <PageContext value={scope}>{content}</PageContext>
     </div>
   )
 })
+
+let sparesMade = 0
+
+/** The page of a screen built ahead: no history entry, no parameters. */
+function sparePage({ name, location }: PreparedScreen): Page {
+  return {
+    key: `prepared-${(sparesMade++).toString(36)}`,
+    name,
+    matched: true,
+    location,
+    index: -1,
+    state: { pathParameters: {}, queryParameters: {} },
+  }
+}
