@@ -83,6 +83,9 @@ export default defineConfig({
   base,
   build: {
     target: 'es2022',
+    // Every browser of the target but Safari 16 and Firefox before 115 preloads modules itself;
+    // there the scripts still load, when imported. The polyfill would cost every first load.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
     assetsInlineLimit: 0,
     rolldownOptions: {
@@ -94,6 +97,11 @@ export default defineConfig({
         codeSplitting: {
           groups: CHUNK_GROUPS.map((group) => ({ name: group.name, test: groupTest(group) })),
         },
+        // Six hash characters tell the builds apart as well as eight, and every chunk that names
+        // the files it preloads (the entry names them all) is shorter for it.
+        entryFileNames: 'assets/[name]-[hash:6].js',
+        chunkFileNames: 'assets/[name]-[hash:6].js',
+        assetFileNames: 'assets/[name]-[hash:6][extname]',
       },
     },
   },

@@ -94,7 +94,8 @@ function screen<P extends object>(
   const preload = (forFirstRender = false) => {
     if (forFirstRender) {
       entry.rendered = true
-      for (const picture of pictures) fetchPicture(picture)
+      // Asked for now, the pictures are in the memory cache when the render shows them.
+      for (const src of pictures) Object.assign(new Image(), { fetchPriority: 'high', src })
     }
     return start().then(
       () => true,
@@ -120,13 +121,6 @@ function screen<P extends object>(
   }
   Screen.displayName = exportName
   return Screen
-}
-
-/** Starts fetching a picture that the first render will show, ahead of the render. */
-function fetchPicture(url: string): void {
-  const picture = new Image()
-  picture.fetchPriority = 'high'
-  picture.src = url
 }
 
 const OnbordingScreenWidget = screen(

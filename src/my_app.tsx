@@ -11,7 +11,6 @@ let appRouter: TavloNavigator | undefined
 // Product details, the push a shopper makes most, is built ahead once its chunk has loaded.
 const PREPARED: PreparedScreen = {
   name: 'product_detailscreen',
-  location: '/productDetailscreen',
   ready: () => loadScreen('product_detailscreen'),
 }
 

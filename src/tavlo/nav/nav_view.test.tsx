@@ -69,10 +69,10 @@ describe('RouterView', () => {
   describe('a prepared screen', () => {
     afterEach(() => vi.useRealTimers())
 
-    /** A screen that shows its page's location and counts how many times it was made. */
+    /** A screen that shows its page's route and location and counts how many times it was made. */
     function MadeScreen({ page, made }: { page: Page; made: string[] }) {
-      useState(() => made.push(page.location))
-      return <main>{page.location}</main>
+      useState(() => made.push(page.name))
+      return <main>{`${page.name} ${page.location}`}</main>
     }
 
     async function start(ready: boolean) {
@@ -81,7 +81,6 @@ describe('RouterView', () => {
       const made: string[] = []
       const prepared: PreparedScreen = {
         name: 'product_detailscreen',
-        location: '/productDetailscreen',
         ready: () => Promise.resolve(ready),
       }
       const renderPage = (page: Page) => <MadeScreen page={page} made={made} />
@@ -95,7 +94,7 @@ describe('RouterView', () => {
 
     it('is built once idle, out of sight, and the next push of its route takes it over', async () => {
       const { navigator, made, spare } = await start(true)
-      expect(spare).toHaveTextContent('/productDetailscreen')
+      expect(spare?.textContent).toBe('product_detailscreen ')
       expect(spare?.closest('[aria-hidden="true"]')).not.toBeNull()
 
       act(() => navigator.push('cart_screen'))
@@ -106,8 +105,8 @@ describe('RouterView', () => {
       expect(top).toHaveAttribute('data-location', '/productDetailscreen?detail=%7B%22id%22%3A1%7D')
       // The same elements, given the push's parameters: nothing made again.
       expect(top?.querySelector('main')).toBe(spare)
-      expect(spare?.textContent).toBe(top?.getAttribute('data-location'))
-      expect(made).toEqual(['/bottomPage', '/productDetailscreen', '/cartScreen'])
+      expect(spare?.textContent).toBe(`product_detailscreen ${top?.getAttribute('data-location')}`)
+      expect(made).toEqual(['Bottom_page', 'product_detailscreen', 'cart_screen'])
 
       // Another is built at idle time for the next push.
       await act(() => vi.advanceTimersByTimeAsync(1000))
@@ -120,7 +119,7 @@ describe('RouterView', () => {
     it('is not built when its screen cannot load', async () => {
       const { spare, made } = await start(false)
       expect(spare).toBeNull()
-      expect(made).toEqual(['/bottomPage'])
+      expect(made).toEqual(['Bottom_page'])
     })
   })
 })

@@ -81,8 +81,6 @@ interface Shown {
 /** A screen that the router view builds ahead, out of sight, for the next push of its route. */
 export interface PreparedScreen {
   name: PageRouteName
-  /** The route's location without parameters (the built-ahead page's own). */
-  location: string
   /** Settles once the screen can be built; answers false when it cannot (its chunk failed). */
   ready: () => Promise<boolean>
 }
@@ -124,7 +122,6 @@ export function RouterView({
   )
   const [before, setBefore] = useState(pages)
   const [spare, setSpare] = useState<Page | undefined>(undefined)
-  const sparesBuilt = useRef(0)
 
   useEffect(() => navigator.start(), [navigator])
 
@@ -132,14 +129,13 @@ export function RouterView({
     if (spare || !prepared) return
     let live = true
     // The first once the start has settled, each next soon after a push has taken the last.
-    const delay = sparesBuilt.current === 0 ? SETTLE_DELAY : PREPARE_AGAIN_MS
-    const cancel = whenIdle(() => {
-      void prepared.ready().then((ready) => {
-        if (!live || !ready) return
-        sparesBuilt.current += 1
-        startTransition(() => setSpare(sparePage(prepared)))
-      })
-    }, delay)
+    const cancel = whenIdle(
+      () =>
+        void prepared.ready().then((ready) => {
+          if (live && ready) startTransition(() => setSpare(sparePage(prepared)))
+        }),
+      sparesMade ? PREPARE_AGAIN_MS : SETTLE_DELAY,
+    )
     return () => {
       live = false
       cancel()
@@ -331,13 +327,13 @@ const PageFrame = memo(function PageFrame({
 
 let sparesMade = 0
 
-/** The page of a screen built ahead: no history entry, no parameters. */
-function sparePage({ name, location }: PreparedScreen): Page {
+/** The page of a screen built ahead: no history entry, no location, no parameters. */
+function sparePage({ name }: PreparedScreen): Page {
   return {
     key: `prepared-${(sparesMade++).toString(36)}`,
     name,
     matched: true,
-    location,
+    location: '',
     index: -1,
     state: { pathParameters: {}, queryParameters: {} },
   }
