@@ -30,6 +30,27 @@ const frames = (page: Page) =>
         .__frames,
   )
 
+/**
+ * Records, from the page's start, whether `#root` ever shows the loading placeholder and when it
+ * first gets content (the first render).
+ */
+async function watchRoot(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { placeholder: false, rendered: Infinity }
+    ;(window as unknown as { __seen: typeof seen }).__seen = seen
+    new MutationObserver(() => {
+      if (document.querySelector('#root [aria-busy="true"]')) seen.placeholder = true
+      if (document.getElementById('root')?.firstChild)
+        seen.rendered = Math.min(seen.rendered, performance.now())
+    }).observe(document, { subtree: true, childList: true })
+  })
+}
+
+const rootSeen = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __seen: { placeholder: boolean; rendered: number } }).__seen,
+  )
+
 test.describe('screen loading', () => {
   test('from the splash to onboarding at 4x CPU, no frame shows a placeholder', async ({
     page,
@@ -53,43 +74,26 @@ test.describe('screen loading', () => {
   }) => {
     // Hidden under the page's splash or not, a first render that suspends is revealed late.
     await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
-    await page.addInitScript(() => {
-      const seen = { placeholder: false }
-      ;(window as unknown as { __seen: typeof seen }).__seen = seen
-      new MutationObserver(() => {
-        if (document.querySelector('#root [aria-busy="true"]')) seen.placeholder = true
-      }).observe(document, { subtree: true, childList: true })
-    })
+    await watchRoot(page)
     await page.goto('/bottomPage')
     await expectRoute(page, 'Bottom_page')
     await expect(topPage(page).getByRole('tablist')).toBeVisible()
-    const seen = await page.evaluate(
-      () => (window as unknown as { __seen: { placeholder: boolean } }).__seen,
-    )
-    expect(seen.placeholder).toBe(false)
+    expect((await rootSeen(page)).placeholder).toBe(false)
   })
 
   test('a link straight to the shell asks for its banner picture before the first render', async ({
     page,
   }) => {
     await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
-    await page.addInitScript(() => {
-      const seen = { rendered: Infinity }
-      ;(window as unknown as { __seen: typeof seen }).__seen = seen
-      new MutationObserver(() => {
-        if (document.getElementById('root')?.firstChild)
-          seen.rendered = Math.min(seen.rendered, performance.now())
-      }).observe(document, { subtree: true, childList: true })
-    })
+    await watchRoot(page)
     await page.goto('/bottomPage')
     await expect(topPage(page).getByRole('tablist')).toBeVisible()
-    const { asked, rendered } = await page.evaluate(() => {
-      const banner = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/home_main'))
-      const seen = (window as unknown as { __seen: { rendered: number } }).__seen
-      return { asked: banner?.startTime ?? Infinity, rendered: seen.rendered }
-    })
+    const { rendered } = await rootSeen(page)
+    const asked = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes('/home_main'))
+          ?.startTime ?? Infinity,
+    )
     expect(rendered).toBeLessThan(Infinity)
     expect(asked).toBeLessThan(rendered)
   })
