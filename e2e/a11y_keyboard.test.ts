@@ -29,7 +29,7 @@ function focusProblem(page: Page): Promise<string | undefined> {
     if (dialog && !dialog.contains(element)) return `${name}: behind the open dialog`
     // The shell's bottom bar (when shown) hides whatever lies under its top edge.
     const bar = document
-      .querySelector('[data-route]:not([inert]) [role="tablist"][aria-label="Main"]')
+      .querySelector('[data-route]:not([aria-hidden]) [role="tablist"][aria-label="Main"]')
       ?.parentElement?.getBoundingClientRect()
     const inBar = bar && element.closest('[role="tablist"][aria-label="Main"]')
     const floor = bar && !inBar ? bar.top : innerHeight

@@ -108,7 +108,7 @@ test.describe('first paint', () => {
     await page.goto('/')
     await faceLoaded()
     // Before the first screen with text: the splash screen (three seconds) is still up.
-    await expect(page.locator('[data-route="_initialize"]:not([inert])')).toHaveCount(1)
+    await expect(page.locator('[data-route="_initialize"]:not([aria-hidden])')).toHaveCount(1)
     await page.goto('/signin')
     await expectRoute(page, 'signin')
     await faceLoaded()

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 
-/** The visible page of the stack (covered pages are inert). */
-export const topPage = (page: Page) => page.locator('[data-route]:not([inert])')
+/** The visible page of the stack (covered and leaving pages are hidden from assistive technology). */
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])')
 
 /** Persisted values to start a run with, as the app stores them (JSON texts by key). */
 export async function seed(page: Page, values: Record<string, boolean | number | string>) {
@@ -38,7 +38,7 @@ export async function expectRoute(page: Page, route: string) {
  * shell scrolls the shell's pages sideways.
  */
 export async function expectSettled(page: Page) {
-  await expect(page.locator('[data-route]:not([inert]) ~ [data-route]')).toHaveCount(0)
+  await expect(page.locator('[data-route]:not([aria-hidden]) ~ [data-route]')).toHaveCount(0)
 }
 
 /**

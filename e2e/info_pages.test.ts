@@ -5,7 +5,7 @@ import { expectRoute, topPage, watchErrors } from './helpers.ts'
 
 async function expectNoViolations(page: Page) {
   const results = await new AxeBuilder({ page })
-    .include('[data-route]:not([inert])')
+    .include('[data-route]:not([aria-hidden])')
     .withTags(['wcag2a', 'wcag2aa'])
     .analyze()
   expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([])

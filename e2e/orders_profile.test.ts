@@ -6,7 +6,7 @@ import { expectRoute, seed, topPage, watchErrors } from './helpers.ts'
 /** Whether the visible page is wider than the window (something overflows sideways). */
 const overflowsSideways = (page: Page) =>
   page.evaluate(() => {
-    const top = document.querySelector('[data-route]:not([inert])')
+    const top = document.querySelector('[data-route]:not([aria-hidden])')
     const boxes = top ? [top, ...top.querySelectorAll('*')] : []
     return boxes.some((element) => element.getBoundingClientRect().right > innerWidth + 0.5)
   })
@@ -27,7 +27,7 @@ test.describe('orders and profile pages reached by their location', () => {
       await expectRoute(page, route)
       await page.waitForLoadState('networkidle')
       const results = await new AxeBuilder({ page })
-        .include('[data-route]:not([inert])')
+        .include('[data-route]:not([aria-hidden])')
         .withTags(['wcag2a', 'wcag2aa'])
         .analyze()
       expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual(

@@ -11,7 +11,7 @@ async function recordFrames(page: Page) {
     const frames: { route: string | null; placeholder: boolean }[] = []
     ;(window as unknown as { __frames: typeof frames }).__frames = frames
     const sample = () => {
-      const top = document.querySelector('[data-route]:not([inert])')
+      const top = document.querySelector('[data-route]:not([aria-hidden])')
       frames.push({
         route: top?.getAttribute('data-route') ?? null,
         placeholder:

@@ -74,7 +74,7 @@ test('a tab tap lights the tab at once, passes over the pages between and lands 
   await page.evaluate(() => {
     const seen: string[] = []
     ;(window as unknown as { seenTabs: string[] }).seenTabs = seen
-    const list = document.querySelector('[data-route]:not([inert]) [role="tablist"]')!
+    const list = document.querySelector('[data-route]:not([aria-hidden]) [role="tablist"]')!
     new MutationObserver(() => {
       const selected = list.querySelector('[aria-selected="true"]')?.getAttribute('aria-label')
       if (selected && seen[seen.length - 1] !== selected) seen.push(selected)
@@ -193,7 +193,7 @@ test.describe('accessibility', () => {
       }
       await page.waitForLoadState('networkidle')
       const results = await new AxeBuilder({ page })
-        .include('[data-route]:not([inert])')
+        .include('[data-route]:not([aria-hidden])')
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
         .analyze()
       expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual(

@@ -140,6 +140,29 @@ test('details: the heart marks the catalogue product; "Add to cart" opens the ca
   await expect(tileHeart).toHaveAttribute('aria-pressed', 'true')
 })
 
+test('while details slide in, the page they cover takes no taps where it still shows', async ({
+  page,
+}) => {
+  await page.goto('/justForYou')
+  const tile = button(page, 'Sticky note')
+  const box = (await tile.boundingBox())!
+  const hit = await page.evaluate(
+    async ({ x, y }) => {
+      const tile = document.querySelector<HTMLElement>(
+        '[data-route]:not([aria-hidden]) button[aria-label="Sticky note"]',
+      )!
+      tile.click()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      const slidIn = document.querySelector('[data-route="product_detailscreen"]')
+      const target = document.elementFromPoint(x, y)
+      return { slidIn: !!slidIn, button: target?.closest('button')?.getAttribute('aria-label') }
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  )
+  expect(hit).toEqual({ slidIn: true, button: undefined })
+  await expectRoute(page, 'product_detailscreen')
+})
+
 test.describe('column rules', () => {
   for (const [width, products, categories] of [
     [428, 2, 4],
@@ -230,7 +253,7 @@ test.describe('shop screens: accessibility', () => {
       await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible()
       await page.waitForLoadState('networkidle')
       const results = await new AxeBuilder({ page })
-        .include('[data-route]:not([inert])')
+        .include('[data-route]:not([aria-hidden])')
         .withTags(['wcag2a', 'wcag2aa'])
         .analyze()
       expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual(

@@ -142,7 +142,7 @@ export function locateInPage(locator: Locator, scroll: boolean): Promise<Found> 
     let scopes: Element[]
     if (wanted.within) scopes = findAll(wanted.within)
     else if (wanted.anywhere) scopes = [document.documentElement]
-    else scopes = [...document.querySelectorAll('[data-route]:not([inert])')]
+    else scopes = [...document.querySelectorAll('[data-route]:not([aria-hidden])')]
     const selector =
       wanted.css ??
       (wanted.role ? ROLES[wanted.role] : undefined) ??

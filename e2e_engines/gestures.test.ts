@@ -73,7 +73,7 @@ describe('swipes', () => {
     const pointer = d.touch === 'native' ? 'touch' : 'mouse'
     const page = () =>
       d.evaluate(() => {
-        const view = document.querySelector('[data-route]:not([inert]) [aria-label="Shop"]')!
+        const view = document.querySelector('[data-route]:not([aria-hidden]) [aria-label="Shop"]')!
         return view.scrollLeft / view.clientWidth
       })
     const selected = () =>

@@ -25,7 +25,7 @@ const pressed = (driver: Driver, name: string) =>
   driver.evaluate(
     (label: string) =>
       document
-        .querySelector(`[data-route]:not([inert]) button[aria-label="${label}"]`)
+        .querySelector(`[data-route]:not([aria-hidden]) button[aria-label="${label}"]`)
         ?.getAttribute('aria-pressed') ?? null,
     name,
   )
@@ -42,7 +42,7 @@ const favourites = (driver: Driver) =>
   driver.evaluate(() =>
     [
       ...document.querySelectorAll(
-        '[data-route]:not([inert]) section[aria-labelledby="favourite-page-title"] article',
+        '[data-route]:not([aria-hidden]) section[aria-labelledby="favourite-page-title"] article',
       ),
     ].map((item) => item.querySelector('p')?.textContent ?? ''),
   )

@@ -114,7 +114,7 @@ export async function seed(driver: Driver, values: Record<string, boolean | numb
 /** The route of the visible page of the stack. */
 export const route = (driver: Driver) =>
   driver.evaluate(
-    () => document.querySelector('[data-route]:not([inert])')?.getAttribute('data-route') ?? null,
+    () => document.querySelector('[data-route]:not([aria-hidden])')?.getAttribute('data-route') ?? null,
   )
 
 export async function expectRoute(driver: Driver, name: string, timeout = 10_000) {
@@ -126,7 +126,7 @@ export async function expectSettled(driver: Driver) {
   await expect
     .poll(() =>
       driver.evaluate(
-        () => document.querySelectorAll('[data-route]:not([inert]) ~ [data-route]').length,
+        () => document.querySelectorAll('[data-route]:not([aria-hidden]) ~ [data-route]').length,
       ),
     )
     .toBe(0)

@@ -151,7 +151,7 @@ async function fillCart(page, count) {
       .locator('[data-route="product_detailscreen"]')
       .getByRole('button', { name: 'Add to cart' })
       .click()
-    await page.waitForSelector('[data-route="cart_screen"]:not([inert]) main')
+    await page.waitForSelector('[data-route="cart_screen"]:not([aria-hidden]) main')
   }
 }
 

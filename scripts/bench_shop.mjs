@@ -74,7 +74,7 @@ const reference = await serveReference(
 const browser = await chromium.launch({ executablePath: findChromium() })
 
 /** The top page of the stack, as the app marks it. */
-const TOP = '[data-route]:not([inert])'
+const TOP = '[data-route]:not([aria-hidden])'
 
 /**
  * Arms a probe in the page: at the next click, it watches each frame until every one of `checks`
@@ -151,9 +151,9 @@ async function shellSettled(page) {
   await page.waitForFunction(
     () =>
       document.querySelectorAll('[data-route]').length >= 1 &&
-      document.querySelector('[data-route]:not([inert])')?.getAttribute('data-route') ===
+      document.querySelector('[data-route]:not([aria-hidden])')?.getAttribute('data-route') ===
         'Bottom_page' &&
-      !document.querySelector('[data-route="product_detailscreen"]:not([inert])'),
+      !document.querySelector('[data-route="product_detailscreen"]:not([aria-hidden])'),
   )
   await page.waitForTimeout(700)
 }
@@ -204,7 +204,7 @@ function report(name, values, goal) {
 
 const card = (page) =>
   page.locator(TOP).getByRole('button', { name: 'Camel Water Color', exact: true })
-const DETAILS_SHOWN = `return !!document.querySelector('[data-route="product_detailscreen"]:not([inert]) main')`
+const DETAILS_SHOWN = `return !!document.querySelector('[data-route="product_detailscreen"]:not([aria-hidden]) main')`
 
 /** Taps the Home card, times the first frame of its details, and goes back. */
 async function cardOnce(page) {
@@ -263,7 +263,7 @@ async function newReference(path = '/', { throttle = 4, reducedMotion = 'no-pref
   return { context, page, cdp }
 }
 
-const REF_DETAILS = `return !!document.querySelector('[data-route="product_detailscreen"]:not([inert]) main')`
+const REF_DETAILS = `return !!document.querySelector('[data-route="product_detailscreen"]:not([aria-hidden]) main')`
 
 /** The bare page's card tap to its details' first frame, and back. */
 async function referenceCardOnce(page) {
@@ -465,7 +465,7 @@ try {
     const popOnce = async (page) => {
       await page.bringToFront()
       await card(page).tap()
-      await page.waitForSelector(`[data-route="product_detailscreen"]:not([inert]) main`)
+      await page.waitForSelector(`[data-route="product_detailscreen"]:not([aria-hidden]) main`)
       await page.waitForTimeout(700)
       const time = await page.evaluate(
         () =>
@@ -476,7 +476,7 @@ try {
               requestAnimationFrame(() => {
                 const channel = new MessageChannel()
                 channel.port1.onmessage = () => {
-                  const top = document.querySelector('[data-route]:not([inert])')
+                  const top = document.querySelector('[data-route]:not([aria-hidden])')
                   if (top?.getAttribute('data-route') === 'Bottom_page')
                     resolve(performance.now() - start)
                   else frame()
@@ -541,7 +541,7 @@ try {
         const until = async (holds) => {
           while (!holds()) await frame()
         }
-        const top = () => document.querySelector('[data-route]:not([inert])')
+        const top = () => document.querySelector('[data-route]:not([aria-hidden])')
         for (let cycle = 0; cycle < count; cycle++) {
           const open = [...top().querySelectorAll('button')].find(
             (button) => button.getAttribute('aria-label') === 'Camel Water Color',
@@ -577,7 +577,7 @@ try {
         page.evaluate(async () => {
           const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
           const tab = (name) =>
-            document.querySelector(`[data-route]:not([inert]) [role="tab"][aria-label="${name}"]`)
+            document.querySelector(`[data-route]:not([aria-hidden]) [role="tab"][aria-label="${name}"]`)
           for (let move = 0; move < 100; move++) {
             const name = move % 2 === 0 ? 'Profile' : 'Home'
             tab(name).click()

@@ -13,7 +13,7 @@ import {
 } from './info_texts.ts'
 
 const page = () =>
-  document.querySelector<HTMLElement>('[data-route]:not([inert]) main') as HTMLElement
+  document.querySelector<HTMLElement>('[data-route]:not([aria-hidden]) main') as HTMLElement
 const texts = (elements: HTMLElement[]) => elements.map((element) => element.textContent)
 
 describe('the information pages', () => {

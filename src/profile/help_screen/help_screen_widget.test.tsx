@@ -7,7 +7,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 import { HELP_ANSWER, HELP_QUESTIONS } from '../info_texts.ts'
 
 const top = () =>
-  within(document.querySelector<HTMLElement>('[data-route]:not([inert])') as HTMLElement)
+  within(document.querySelector<HTMLElement>('[data-route]:not([aria-hidden])') as HTMLElement)
 const openStates = () =>
   HELP_QUESTIONS.map((question) =>
     top().getByRole('button', { name: question }).getAttribute('aria-expanded'),

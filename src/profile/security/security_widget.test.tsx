@@ -8,7 +8,7 @@ import { renderRoute } from '../../test/render_app.tsx'
 type App = Awaited<ReturnType<typeof renderRoute>>
 
 const topPage = () =>
-  within(document.querySelector<HTMLElement>('[data-route]:not([inert])') as HTMLElement)
+  within(document.querySelector<HTMLElement>('[data-route]:not([aria-hidden])') as HTMLElement)
 const routes = (app: App) => app.navigator.pages.map((page) => page.name)
 
 async function openSecurity() {

@@ -82,7 +82,7 @@ export function handOverBootSplash(stage: Element): () => void {
 
 /** Whether the visible page of the router in `root` has drawn a screen other than the splash. */
 function otherScreenShown(root: Element): boolean {
-  const page = root.querySelector('[data-route]:not([inert])')
+  const page = root.querySelector('[data-route]:not([aria-hidden])')
   if (!page || page.querySelector(`[${TAKEOVER_ATTRIBUTE}]`)) return false
   return page.childElementCount > 0 && !page.querySelector('[aria-busy="true"]')
 }
@@ -105,7 +105,7 @@ export function releaseBootSplashForOtherScreens(root: Element): void {
   observer.observe(root, {
     childList: true,
     subtree: true,
-    attributeFilter: ['inert', 'aria-busy', 'data-route'],
+    attributeFilter: ['aria-hidden', 'aria-busy', 'data-route'],
   })
   check()
 }

@@ -66,6 +66,28 @@ describe('RouterView', () => {
     expect(screen.getByRole('textbox', { name: '/cartScreen' })).toBeInTheDocument()
   })
 
+  it('hides a covered page from assistive technology at once and makes it inert once slid over', async () => {
+    vi.useFakeTimers()
+    try {
+      const navigator = new TavloNavigator(new MemoryHistory('/bottomPage'))
+      const renderPage = (page: Page) => <CountingScreen page={page} renders={new Map()} />
+      render(<RouterView navigator={navigator} renderPage={renderPage} />)
+      act(() => navigator.push('cart_screen'))
+      const shell = document.querySelector('[data-route="Bottom_page"]')
+      expect(shell).toHaveAttribute('aria-hidden', 'true')
+      expect(shell).not.toHaveAttribute('inert')
+      await act(() => vi.advanceTimersByTimeAsync(400))
+      expect(shell).toHaveAttribute('inert')
+
+      // Uncovered, it is neither: at once, in the pop's own render.
+      act(() => navigator.pop())
+      expect(shell).not.toHaveAttribute('inert')
+      expect(shell).not.toHaveAttribute('aria-hidden')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   describe('a prepared screen', () => {
     afterEach(() => vi.useRealTimers())
 
@@ -100,7 +122,7 @@ describe('RouterView', () => {
       act(() => navigator.push('cart_screen'))
       act(() => navigator.pop())
       act(() => navigator.pushLocation('/productDetailscreen?detail=%7B%22id%22%3A1%7D'))
-      const top = document.querySelector('[data-route]:not([inert])')
+      const top = document.querySelector('[data-route]:not([aria-hidden])')
       expect(top).toHaveAttribute('data-route', 'product_detailscreen')
       expect(top).toHaveAttribute('data-location', '/productDetailscreen?detail=%7B%22id%22%3A1%7D')
       // The same elements, given the push's parameters: nothing made again.

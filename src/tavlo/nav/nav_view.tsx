@@ -313,8 +313,11 @@ const PageFrame = memo(function PageFrame({
     <div
       ref={frame}
       className={className}
-      // A screen built ahead is hidden rather than inert: taking it over then restyles nothing.
-      inert={(!isTop && !spare) || leaving}
+      // A covered page is hidden from assistive technology at once and shielded from taps (its
+      // `::after`), and made inert once the page above has slid over it: inert restyles every
+      // element of the page, which inside the push would hold the push's first frame back. A
+      // screen built ahead is hidden rather than inert: taking it over then restyles nothing.
+      inert={(covered && dormant) || leaving}
       aria-hidden={!isTop || leaving ? true : undefined}
       tabIndex={-1}
       data-route={spare ? undefined : page.name}
