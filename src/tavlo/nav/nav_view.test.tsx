@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { SETTLE_DELAY } from '../when_idle.ts'
 import { MemoryHistory } from './history.ts'
-import { type PreparedScreen, RouterView } from './nav_view.tsx'
+import { type PreparedScreen, RouterView, useTimesShown } from './nav_view.tsx'
 import { type Page, TavloNavigator } from './navigator.ts'
 
 /** A screen that counts its renders and keeps a typed text in its own state. */
@@ -64,6 +64,20 @@ describe('RouterView', () => {
     await act(() => navigator.settled())
     expect(Object.fromEntries(renders)).toEqual({ '/searchPage': 1, '/cartScreen': 1 })
     expect(screen.getByRole('textbox', { name: '/cartScreen' })).toBeInTheDocument()
+  })
+
+  it('renders a screen that counts its showings each time it is shown again, not when covered', async () => {
+    const renders: string[] = []
+    function ShownScreen({ page }: { page: Page }) {
+      renders.push(`${page.location} ${useTimesShown()}`)
+      return <main>{page.location}</main>
+    }
+    const navigator = new TavloNavigator(new MemoryHistory('/bottomPage'))
+    render(<RouterView navigator={navigator} renderPage={(page) => <ShownScreen page={page} />} />)
+    act(() => navigator.push('cart_screen'))
+    act(() => navigator.pop())
+    await act(() => navigator.settled())
+    expect(renders).toEqual(['/bottomPage 1', '/cartScreen 1', '/bottomPage 2'])
   })
 
   it('hides a covered page from assistive technology at once and makes it inert once slid over', async () => {

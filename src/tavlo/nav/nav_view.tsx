@@ -28,6 +28,8 @@ interface PageScope {
 }
 
 const PageContext = createContext<PageScope | undefined>(undefined)
+/** Kept apart from the page's scope: a page being covered renders none of its screens again. */
+const TimesShownContext = createContext(1)
 
 /** The app's navigator; throws outside the router view. */
 export function useNavigator(): TavloNavigator {
@@ -55,12 +57,7 @@ export function useOptionalPage(): PageScope | undefined {
  * this count.
  */
 export function useTimesShown(): number {
-  const isTop = useOptionalPage()?.isTop ?? true
-  const [seen, setSeen] = useState({ isTop, times: isTop ? 1 : 0 })
-  if (seen.isTop !== isTop) {
-    setSeen({ isTop, times: isTop ? seen.times + 1 : seen.times })
-  }
-  return seen.times
+  return useContext(TimesShownContext)
 }
 
 /** Renders the calling screen again whenever its page becomes the visible one again. */
@@ -236,6 +233,8 @@ const PageFrame = memo(function PageFrame({
   const frame = useRef<HTMLDivElement>(null)
   const lastFocus = useRef<HTMLElement | null>(null)
   const scope = useMemo<PageScope>(() => ({ page, isTop }), [page, isTop])
+  const [shown, setShown] = useState({ isTop, times: isTop ? 1 : 0 })
+  if (shown.isTop !== isTop) setShown({ isTop, times: isTop ? shown.times + 1 : shown.times })
   // A page is built once it has been on top: a stack restored by a reload builds only its top
   // page, and each page below when it is uncovered. Then the same element for the page's whole
   // life: a change of the stack does not rebuild it. A screen built ahead is built at once, and
@@ -323,7 +322,9 @@ const PageFrame = memo(function PageFrame({
       data-route={spare ? undefined : page.name}
       data-location={spare ? undefined : page.location}
     >
-      <PageContext value={scope}>{content}</PageContext>
+      <PageContext value={scope}>
+        <TimesShownContext value={shown.times}>{content}</TimesShownContext>
+      </PageContext>
     </div>
   )
 })
