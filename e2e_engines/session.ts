@@ -114,7 +114,8 @@ export async function seed(driver: Driver, values: Record<string, boolean | numb
 /** The route of the visible page of the stack. */
 export const route = (driver: Driver) =>
   driver.evaluate(
-    () => document.querySelector('[data-route]:not([aria-hidden])')?.getAttribute('data-route') ?? null,
+    () =>
+      document.querySelector('[data-route]:not([aria-hidden])')?.getAttribute('data-route') ?? null,
   )
 
 export async function expectRoute(driver: Driver, name: string, timeout = 10_000) {

@@ -577,7 +577,9 @@ try {
         page.evaluate(async () => {
           const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
           const tab = (name) =>
-            document.querySelector(`[data-route]:not([aria-hidden]) [role="tab"][aria-label="${name}"]`)
+            document.querySelector(
+              `[data-route]:not([aria-hidden]) [role="tab"][aria-label="${name}"]`,
+            )
           for (let move = 0; move < 100; move++) {
             const name = move % 2 === 0 ? 'Profile' : 'Home'
             tab(name).click()
