@@ -84,7 +84,8 @@ export function useDriver(
       : await driver.errors().finally(() => driver.close())
     const fresh = errors.slice(shared ? reported : 0)
     reported = errors.length
-    expect(fresh, 'console errors and uncaught exceptions').toEqual([])
+    // The errors go into the message: the runner's summary shows its first line only.
+    expect(fresh, `console errors and uncaught exceptions: ${fresh.join(' | ')}`).toEqual([])
   })
   afterAll(async () => {
     if (shared) await current?.close()

@@ -14,6 +14,7 @@ import {
 
 import { Curves, TimesInViewContext } from '../tavlo_animations.tsx'
 import { SETTLE_DELAY, whenIdle } from '../when_idle.ts'
+import { observeResize } from './observe_resize.ts'
 import { nearestPage, type PageAnimation, type PageController } from './page_controller.ts'
 import styles from './page_view.module.css'
 
@@ -83,11 +84,9 @@ export function PageView({
     const element = ref.current
     if (!element) return
     controller.attach(element, pageCount)
-    if (typeof ResizeObserver !== 'function') return () => controller.detach(element)
-    const observer = new ResizeObserver(() => controller.resized())
-    observer.observe(element)
+    const stop = observeResize(element, () => controller.resized())
     return () => {
-      observer.disconnect()
+      stop()
       controller.detach(element)
     }
   }, [controller, pageCount])
