@@ -1,17 +1,22 @@
 import { lazy, Suspense, useEffect } from 'react'
 
 import { loadScreen, preloadScreens, renderPage } from './app_routes.tsx'
+import { TavloAppState } from './app_state.ts'
 import { overlayStore } from './tavlo/kit/overlays.ts'
 import { type PreparedScreen, RouterView } from './tavlo/nav/nav_view.tsx'
 import type { TavloNavigator } from './tavlo/nav/navigator.ts'
+import { encodeRouteParams } from './tavlo/nav/route_params.ts'
 import { AppStateNotifier, createRouter } from './tavlo/nav/router.ts'
 
 let appRouter: TavloNavigator | undefined
 
-// Product details, the push a shopper makes most, is built ahead once its chunk has loaded.
+// Product details, the push a shopper makes most, is built ahead once its chunk has loaded, for
+// the catalogue's first product: a push of another then changes its texts, picture and marks.
 const PREPARED: PreparedScreen = {
   name: 'product_detailscreen',
   ready: () => loadScreen('product_detailscreen'),
+  standIn: () =>
+    encodeRouteParams('product_detailscreen', { detail: TavloAppState.instance().detaillist[0] }),
 }
 
 // Dialogs, sheets and message bars are drawn by a host that no first screen needs: it loads

@@ -105,10 +105,11 @@ describe('RouterView', () => {
   describe('a prepared screen', () => {
     afterEach(() => vi.useRealTimers())
 
-    /** A screen that shows its page's route and location and counts how many times it was made. */
+    /** A screen that shows its page's route, location and "detail", and counts how many times it
+     * was made. */
     function MadeScreen({ page, made }: { page: Page; made: string[] }) {
       useState(() => made.push(page.name))
-      return <main>{`${page.name} ${page.location}`}</main>
+      return <main>{`${page.name} ${page.location} ${page.state.queryParameters.detail}`}</main>
     }
 
     async function start(ready: boolean) {
@@ -118,6 +119,7 @@ describe('RouterView', () => {
       const prepared: PreparedScreen = {
         name: 'product_detailscreen',
         ready: () => Promise.resolve(ready),
+        standIn: () => ({ detail: '{"id":0}' }),
       }
       const renderPage = (page: Page) => <MadeScreen page={page} made={made} />
       const view = render(
@@ -130,7 +132,8 @@ describe('RouterView', () => {
 
     it('is built once idle, out of sight, and the next push of its route takes it over', async () => {
       const { navigator, made, spare } = await start(true)
-      expect(spare?.textContent).toBe('product_detailscreen ')
+      // Built with the stand-in parameters.
+      expect(spare?.textContent).toBe('product_detailscreen  {"id":0}')
       expect(spare?.closest('[aria-hidden="true"]')).not.toBeNull()
 
       act(() => navigator.push('cart_screen'))
@@ -141,7 +144,9 @@ describe('RouterView', () => {
       expect(top).toHaveAttribute('data-location', '/productDetailscreen?detail=%7B%22id%22%3A1%7D')
       // The same elements, given the push's parameters: nothing made again.
       expect(top?.querySelector('main')).toBe(spare)
-      expect(spare?.textContent).toBe(`product_detailscreen ${top?.getAttribute('data-location')}`)
+      expect(spare?.textContent).toBe(
+        `product_detailscreen ${top?.getAttribute('data-location')} {"id":1}`,
+      )
       expect(made).toEqual(['Bottom_page', 'product_detailscreen', 'cart_screen'])
 
       // Another is built at idle time for the next push.

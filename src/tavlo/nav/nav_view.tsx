@@ -80,6 +80,12 @@ export interface PreparedScreen {
   name: PageRouteName
   /** Settles once the screen can be built; answers false when it cannot (its chunk failed). */
   ready: () => Promise<boolean>
+  /**
+   * The query parameters it is built with until a push gives it its own: a stand-in, so that
+   * the push only changes texts and marks instead of adding the parts a screen without
+   * parameters lacks.
+   */
+  standIn?: () => Record<string, string>
 }
 
 const SLIDE_MS = 280
@@ -331,14 +337,14 @@ const PageFrame = memo(function PageFrame({
 
 let sparesMade = 0
 
-/** The page of a screen built ahead: no history entry, no location, no parameters. */
-function sparePage({ name }: PreparedScreen): Page {
+/** The page of a screen built ahead: no history entry, no location, its stand-in parameters. */
+function sparePage({ name, standIn }: PreparedScreen): Page {
   return {
     key: `prepared-${(sparesMade++).toString(36)}`,
     name,
     matched: true,
     location: '',
     index: -1,
-    state: { pathParameters: {}, queryParameters: {} },
+    state: { pathParameters: {}, queryParameters: standIn?.() ?? {} },
   }
 }

@@ -60,7 +60,14 @@ export function ProductDetailscreenWidget({ detail }: { detail?: DetailStruct })
     <PageScaffold focusNode={model.unfocusNode} safeArea={false}>
       <div className={styles.list}>
         <div className={styles.header}>
-          <NetworkImage src={detail?.image ?? ''} alt={title} eager className={styles.picture} />
+          {/* A picture of its own for each product: another's never shows while it loads. */}
+          <NetworkImage
+            key={detail?.image}
+            src={detail?.image ?? ''}
+            alt={title}
+            eager
+            className={styles.picture}
+          />
           <div className={styles.headerRow}>
             <button
               type="button"
