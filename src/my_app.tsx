@@ -17,6 +17,8 @@ const PREPARED: PreparedScreen = {
   ready: () => loadScreen('product_detailscreen'),
   standIn: () =>
     encodeRouteParams('product_detailscreen', { detail: TavloAppState.instance().detaillist[0] }),
+  // The splash screen's next screens load while it shows.
+  notOver: ['_initialize'],
 }
 
 // Dialogs, sheets and message bars are drawn by a host that no first screen needs: it loads

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { SETTLE_DELAY } from '../when_idle.ts'
 import { MemoryHistory } from './history.ts'
+import type { PageRouteName } from './nav.ts'
 import { type PreparedScreen, RouterView, useTimesShown } from './nav_view.tsx'
 import { type Page, TavloNavigator } from './navigator.ts'
 
@@ -112,22 +113,25 @@ describe('RouterView', () => {
       return <main>{`${page.name} ${page.location} ${page.state.queryParameters.detail}`}</main>
     }
 
-    async function start(ready: boolean) {
+    const spareScreen = () => document.querySelector('[data-route] ~ div:not([data-route]) main')
+
+    async function start(
+      ready: boolean,
+      { location = '/bottomPage', notOver }: { location?: string; notOver?: PageRouteName[] } = {},
+    ) {
       vi.useFakeTimers()
-      const navigator = new TavloNavigator(new MemoryHistory('/bottomPage'))
+      const navigator = new TavloNavigator(new MemoryHistory(location))
       const made: string[] = []
       const prepared: PreparedScreen = {
         name: 'product_detailscreen',
         ready: () => Promise.resolve(ready),
         standIn: () => ({ detail: '{"id":0}' }),
+        notOver,
       }
       const renderPage = (page: Page) => <MadeScreen page={page} made={made} />
-      const view = render(
-        <RouterView navigator={navigator} renderPage={renderPage} prepared={prepared} />,
-      )
+      render(<RouterView navigator={navigator} renderPage={renderPage} prepared={prepared} />)
       await act(() => vi.advanceTimersByTimeAsync(SETTLE_DELAY + 10))
-      const spare = view.container.querySelector('[data-route] ~ div:not([data-route]) main')
-      return { navigator, made, spare }
+      return { navigator, made, spare: spareScreen() }
     }
 
     it('is built once idle, out of sight, and the next push of its route takes it over', async () => {
@@ -155,6 +159,14 @@ describe('RouterView', () => {
       act(() => navigator.pop())
       await act(() => vi.advanceTimersByTimeAsync(1000))
       expect(document.querySelectorAll('[data-route="product_detailscreen"]')).toHaveLength(0)
+    })
+
+    it('is not built over a route it names, and is once another page is on top', async () => {
+      const { navigator, spare } = await start(true, { location: '/', notOver: ['_initialize'] })
+      expect(spare).toBeNull()
+      act(() => navigator.go('signin'))
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_DELAY + 10))
+      expect(spareScreen()?.textContent).toBe('product_detailscreen  {"id":0}')
     })
 
     it('is not built when its screen cannot load', async () => {

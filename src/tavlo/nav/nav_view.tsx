@@ -86,6 +86,8 @@ export interface PreparedScreen {
    * parameters lacks.
    */
   standIn?: () => Record<string, string>
+  /** Routes on top of which it is not built: a first screen whose next screens load meanwhile. */
+  notOver?: readonly PageRouteName[]
 }
 
 const SLIDE_MS = 280
@@ -128,8 +130,10 @@ export function RouterView({
 
   useEffect(() => navigator.start(), [navigator])
 
+  const topName = pages[pages.length - 1]?.name
+  const preparing = !!prepared && !spare && !(topName && prepared.notOver?.includes(topName))
   useEffect(() => {
-    if (spare || !prepared) return
+    if (!preparing || !prepared) return
     let live = true
     // The first once the start has settled, each next soon after a push has taken the last.
     const cancel = whenIdle(
@@ -143,7 +147,7 @@ export function RouterView({
       live = false
       cancel()
     }
-  }, [spare, prepared])
+  }, [preparing, prepared])
 
   if (before !== pages) {
     setBefore(pages)
