@@ -58,6 +58,15 @@ const SCREENS: [string, (d: Driver) => Promise<void>][] = [
  * entrance animations, so the screenshot shows the screen whole.
  */
 async function settle(d: Driver) {
+  // A screen whose chunk is still on its way shows a placeholder under its route first; its
+  // pictures and entrance come once it mounts.
+  await expect
+    .poll(() =>
+      d.evaluate(
+        () => document.querySelector('[data-route]:not([aria-hidden]) [aria-busy="true"]') === null,
+      ),
+    )
+    .toBe(true)
   await expect
     .poll(() =>
       d.evaluate(() =>
@@ -86,6 +95,9 @@ async function settle(d: Driver) {
       ),
     )
     .toBe(true)
+  await expectStill(d)
+  // Once more a moment later: an entrance that began after the first look.
+  await new Promise((done) => setTimeout(done, 150))
   await expectStill(d)
 }
 
