@@ -1,5 +1,7 @@
 // What every engine's driver shares: finding an element and waiting until it can take input, then
 // handing the point to the engine's own tap or click.
+import { join } from 'node:path'
+
 import {
   type Driver,
   type EngineName,
@@ -55,7 +57,20 @@ export abstract class BaseDriver implements Driver {
       if (last.centre) return last.centre
       await pause(100)
     }
-    throw new Error(`Cannot reach ${JSON.stringify(locator)}: ${last.blocked ?? 'not found'}`)
+    // What the page showed, for a failure that does not repeat: its stack and a capture.
+    const stack = await this.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')]
+        .map(
+          (page) =>
+            `${page.getAttribute('data-route')}${page.hasAttribute('aria-hidden') ? ' (hidden)' : ''}`,
+        )
+        .join(', '),
+    ).catch((error: unknown) => String(error))
+    const capture = join('reports', 'engines', this.engine, `unreachable-${Date.now()}.png`)
+    await this.screenshot(capture).catch(() => undefined)
+    throw new Error(
+      `Cannot reach ${JSON.stringify(locator)}: ${last.blocked ?? 'not found'}; pages: ${stack}; see ${capture}`,
+    )
   }
 
   async tap(locator: Locator): Promise<void> {
