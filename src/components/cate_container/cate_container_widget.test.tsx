@@ -87,6 +87,20 @@ describe.each([
     await user.click(screen.getByRole('button', { name: 'Blue pen' }))
     expect(calls).toEqual(['heart second', 'open second'])
   })
+
+  it('shows the new mark at once after a heart tap whose host builds its page only later', async () => {
+    const user = userEvent.setup()
+    const product = new DetailStruct({ title: 'Blue pen', isFav: false })
+    const flip = () => {
+      product.isFav = !product.isFav
+    }
+    render(tile(product, flip, () => {}))
+    const heart = screen.getByRole('button', { name: 'Favourite Blue pen' })
+    await user.click(heart)
+    expect(heart).toHaveAttribute('aria-pressed', 'true')
+    await user.click(heart)
+    expect(heart).toHaveAttribute('aria-pressed', 'false')
+  })
 })
 
 describe('CategoryWidget', () => {

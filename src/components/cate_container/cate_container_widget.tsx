@@ -7,6 +7,7 @@ import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { NetworkImage } from '../network_image/network_image.tsx'
 import { CateContainerModel } from './cate_container_model.ts'
 import styles from './cate_container_widget.module.css'
+import { useHeartTap } from './heart_tap.ts'
 
 /**
  * The product tile of every product grid: picture with the heart over its upper end corner, then
@@ -28,7 +29,7 @@ export function CateContainerWidget({
   eager?: boolean
 }) {
   useModel(CateContainerModel)
-  const heart = useStableHandler(onFavouriteTap)
+  const heart = useHeartTap(onFavouriteTap)
   const open = useStableHandler(() => onTap?.())
   const title = product.title === '' ? 'Camel Water Color' : product.title
   return (

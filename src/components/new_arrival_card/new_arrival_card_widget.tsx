@@ -1,6 +1,7 @@
 import type { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
 import { useStableHandler } from '../../tavlo/kit/stable_handler.ts'
 import { ProductCardView } from '../cate_container/cate_container_widget.tsx'
+import { useHeartTap } from '../cate_container/heart_tap.ts'
 import styles from './new_arrival_card_widget.module.css'
 
 /**
@@ -26,7 +27,7 @@ export function NewArrivalCardWidget({
   eager?: boolean
 }) {
   const open = useStableHandler(onTap)
-  const heart = useStableHandler(onFavouriteTap)
+  const heart = useHeartTap(onFavouriteTap)
   return (
     <ProductCardView
       classes={styles}

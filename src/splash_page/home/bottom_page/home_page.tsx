@@ -16,7 +16,7 @@ import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
 import { preloadScreen } from '../../../tavlo/nav/screen_preload.ts'
 import { Animated, type AnimationInfo } from '../../../tavlo/tavlo_animations.tsx'
-import type { TavloDynamicModels } from '../../../tavlo/tavlo_model.ts'
+import { afterFrame, type TavloDynamicModels } from '../../../tavlo/tavlo_model.ts'
 import { wrapWithModel } from '../../../tavlo/tavlo_model_hooks.tsx'
 import { whenIdle } from '../../../tavlo/when_idle.ts'
 import styles from './home_page.module.css'
@@ -54,9 +54,11 @@ export function HomePage({
   const justForYou = appState.detaillist.filter((product) => product.isJust).slice(0, 2)
   const newArrivals = appState.detaillist.filter((product) => product.isNew).slice(0, 2)
 
+  // The tapped card shows its heart at once (it builds itself again); the shell's pages follow
+  // after that frame, so the tap waits for the one card only.
   const toggle = (product: DetailStruct) => {
     toggleFavourite(appState, product)
-    onRebuild()
+    afterFrame(onRebuild)
   }
   const open = (product: DetailStruct) => openProductDetails(navigator, product)
   const openCategories = () => navigator.push('categories_screen')
