@@ -10,6 +10,7 @@ import {
 } from 'react'
 
 import { useTavloAppState } from '../../../app_state_provider.tsx'
+import { nearestPage } from '../../../tavlo/kit/page_controller.ts'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { PageView } from '../../../tavlo/kit/page_view.tsx'
 import { useTimesShown } from '../../../tavlo/nav/nav_view.tsx'
@@ -56,13 +57,28 @@ export function BottomPageWidget() {
   useEffect(() => () => catchUp.current(), [])
 
   /**
-   * A tab tap: the highlight moves at once, then the pages move to the tab's page. Only the bar
-   * is built again for it: the shell's build would hold the first frame of the move back.
+   * A tab tap: the pages move to the tab's page, and the highlight moves with their first step,
+   * in the frame that shows it. Only the bar is built again for it (the shell's build would hold
+   * that frame back), in the same build as the page coming into view rather than one of its own
+   * inside the tap.
    */
   const select = useCallback(
     (index: number) => {
-      setSelectedTab(model, index)
-      void tabPageController.animateToPage(index, TAB_ANIMATION)
+      let pending = true
+      const highlight = () => {
+        if (!pending) return
+        pending = false
+        stop()
+        setSelectedTab(model, index)
+      }
+      const stop = tabPageController.subscribe(highlight)
+      void tabPageController.animateToPage(index, TAB_ANIMATION).then(() => {
+        // No step was taken (already there): highlight it now; a move cut short before its
+        // first step leaves the highlight to the page the view stands at.
+        if (nearestPage(tabPageController.page ?? -1) === index) highlight()
+        pending = false
+        stop()
+      })
     },
     [model, tabPageController],
   )
