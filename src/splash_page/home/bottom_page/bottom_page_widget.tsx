@@ -32,9 +32,10 @@ const TAB_ANIMATION = { duration: 500, curve: Curves.ease } as const
  * The home shell: Home, Order, Favourite and Profile side by side in a page view that follows
  * swipes, over the bottom bar that highlights the page shown. A new shell starts on Home. The
  * shell watches the store and builds all its pages again whenever it notifies, after a page's
- * favourite toggle or logout, on every change of the Order page's sub-tabs, and each time it is
- * shown again from under a pushed screen (where a heart may have changed without a notification).
- * A tab tap only moves the highlight: the bar alone is built again for it.
+ * favourite toggle (the Home page's after the frame that shows the tapped heart) or logout, on
+ * every change of the Order page's sub-tabs, and each time it is shown again from under a pushed
+ * screen (where a heart may have changed without a notification). A tab tap only moves the
+ * highlight, with the pages' first step: the bar alone is built again for it.
  */
 export function BottomPageWidget() {
   const model = useModel(BottomPageModel, { page: true })
