@@ -65,20 +65,15 @@ export function BottomPageWidget() {
    */
   const select = useCallback(
     (index: number) => {
-      let pending = true
-      const highlight = () => {
-        if (!pending) return
-        pending = false
+      const stop = tabPageController.subscribe(() => {
         stop()
         setSelectedTab(model, index)
-      }
-      const stop = tabPageController.subscribe(highlight)
+      })
       void tabPageController.animateToPage(index, TAB_ANIMATION).then(() => {
-        // No step was taken (already there): highlight it now; a move cut short before its
-        // first step leaves the highlight to the page the view stands at.
-        if (nearestPage(tabPageController.page ?? -1) === index) highlight()
-        pending = false
         stop()
+        // No step was taken (the tab of the page shown): the highlight follows now. A move cut
+        // short before its first step leaves the highlight to the page the view stands at.
+        if (nearestPage(tabPageController.page ?? -1) === index) setSelectedTab(model, index)
       })
     },
     [model, tabPageController],
