@@ -213,7 +213,11 @@ export function locateInPage(locator: Locator, scroll: boolean): Promise<Found> 
     .then(([before, after]) => {
       const count = found.length
       const box = { x: after.x, y: after.y, width: after.width, height: after.height }
-      if (before.x !== after.x || before.y !== after.y) return { count, box, blocked: 'it moves' }
+      if (before.x !== after.x || before.y !== after.y) {
+        // Where from and to, for a failure that does not repeat: a slide, a scroll or a fraction.
+        const at = (rect: DOMRect) => `${rect.x.toFixed(2)},${rect.y.toFixed(2)}`
+        return { count, box, blocked: `it moves (from ${at(before)} to ${at(after)})` }
+      }
       // The centre of what shows of it (a box wider than the window counts its visible part).
       // Clear of the window's sides where it can be.
       let left = Math.max(after.left, 0)
