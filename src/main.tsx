@@ -1,6 +1,6 @@
 import './index.css'
 
-import { startTransition, StrictMode } from 'react'
+import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 
 import { loadScreenAt } from './app_routes.tsx'
@@ -48,18 +48,12 @@ addEventListener('visibilitychange', () => {
 const root = document.getElementById('root')
 if (root) {
   releaseBootSplashForOtherScreens(root)
-  // The first render runs as a transition, so React builds the first screen in slices that leave
-  // the main thread free between them (the page's own splash shows meanwhile) rather than in one
-  // long task; what it then shows is the same.
-  const app = createRoot(root)
-  startTransition(() =>
-    app.render(
-      <StrictMode>
-        <AppStateProvider state={state}>
-          <MyApp />
-        </AppStateProvider>
-      </StrictMode>,
-    ),
+  createRoot(root).render(
+    <StrictMode>
+      <AppStateProvider state={state}>
+        <MyApp />
+      </AppStateProvider>
+    </StrictMode>,
   )
 }
 // The bundled text face follows the first screen (see loadTextFace).
