@@ -11,7 +11,7 @@ import { PLATFORM_PIECES, registerPlatformPieces } from './platform_plugins.ts'
 import { startPwa } from './pwa.ts'
 import {
   applyAppStyles,
-  bootSplashGone,
+  firstScreenShown,
   releaseBootSplashForOtherScreens,
 } from './splash_page/splash_screen/boot_splash.ts'
 import { tellSessionNotKept } from './tavlo/kit/session_notice.tsx'
@@ -57,5 +57,5 @@ if (root) {
   )
 }
 // The bundled text face follows the first screen (see loadTextFace).
-loadTextFaceAfter(bootSplashGone())
+loadTextFaceAfter(firstScreenShown())
 startPwa()

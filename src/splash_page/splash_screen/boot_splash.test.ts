@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   applyAppStyles,
   BOOT_SPLASH_ID,
-  bootSplashGone,
+  firstScreenShown,
   handOverBootSplash,
   releaseBootSplashForOtherScreens,
   TAKEOVER_ATTRIBUTE,
@@ -46,13 +46,13 @@ describe('the page splash gives way to the first screen', () => {
   it('tells when it has gone, whoever removed it, and at once when there is none', async () => {
     setUp('')
     let gone = false
-    void bootSplashGone().then(() => (gone = true))
+    void firstScreenShown().then(() => (gone = true))
     await settle()
     expect(gone).toBe(false)
     overlay()!.remove()
     await settle()
     expect(gone).toBe(true)
-    await expect(bootSplashGone()).resolves.toBeUndefined()
+    await expect(firstScreenShown()).resolves.toBeUndefined()
   })
 
   it('goes once a loading screen has arrived', async () => {
@@ -78,6 +78,25 @@ describe('the page splash gives way to the first screen', () => {
     cancel()
     await Promise.resolve()
     expect(overlay()).toBeNull()
+  })
+
+  it("settles with the splash screen's pictures, while its logo is still fading in", async () => {
+    const root = setUp(`<div ${TAKEOVER_ATTRIBUTE}><img alt=""></div>`)
+    const fading = { finished: new Promise(() => undefined) }
+    Object.assign(overlay()!, { getAnimations: () => [fading] })
+    let decoded = () => {}
+    const picture = root.querySelector('img')!
+    Object.assign(picture, { decode: () => new Promise<void>((done) => (decoded = done)) })
+    let shown = false
+    void firstScreenShown().then(() => (shown = true))
+
+    handOverBootSplash(root.firstElementChild!)
+    await settle()
+    expect(shown).toBe(false)
+    decoded()
+    await settle()
+    expect(shown).toBe(true)
+    expect(overlay()).not.toBeNull()
   })
 })
 

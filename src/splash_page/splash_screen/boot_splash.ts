@@ -14,12 +14,20 @@ export function removeBootSplash(doc: Document = document): void {
   bootSplash(doc)?.remove()
 }
 
-/** Settles once the page's own splash has gone, whoever removed it (at once without one). */
-export function bootSplashGone(doc: Document = document): Promise<void> {
+/** Settles the latest `firstScreenShown` when the splash screen has drawn its pictures. */
+let splashPicturesShown = () => {}
+
+/**
+ * Settles once the first screen is on view: when the page's splash has gone (whoever removed it;
+ * at once without one), or, under it, when the splash screen has its own pictures decoded (while
+ * its logo may still be fading in).
+ */
+export function firstScreenShown(doc: Document = document): Promise<void> {
   const overlay = bootSplash(doc)
   const parent = overlay?.parentNode
   if (!overlay || !parent) return Promise.resolve()
   return new Promise((done) => {
+    splashPicturesShown = done
     const observer = new MutationObserver(() => {
       if (overlay.isConnected) return
       observer.disconnect()
@@ -67,11 +75,11 @@ export function handOverBootSplash(stage: Element): () => void {
     takingOver -= 1
     return true
   }
-  void Promise.all([picturesReady(stage), animationsDone(stage), animationsDone(overlay)]).then(
-    () => {
-      if (stop()) overlay.remove()
-    },
-  )
+  const pictures = picturesReady(stage)
+  void pictures.then(() => splashPicturesShown())
+  void Promise.all([pictures, animationsDone(stage), animationsDone(overlay)]).then(() => {
+    if (stop()) overlay.remove()
+  })
   return () => {
     if (!stop()) return
     queueMicrotask(() => {
