@@ -104,7 +104,7 @@ test('the worker registration chunk failing to load throws nothing', async ({ pa
   let asked!: () => void
   const wasAsked = new Promise<void>((done) => (asked = done))
   // As after a deploy: the page's registration chunk is gone from the server.
-  await page.route('**/assets/virtual_pwa-register-*.js', async (route) => {
+  await page.route('**/assets/pwa_registration-*.js', async (route) => {
     asked()
     await route.fulfill({ status: 404, body: 'gone' })
   })

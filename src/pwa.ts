@@ -21,28 +21,8 @@ export function startPwa(): void {
  * on without a worker for this visit and the next start tries again; nothing is thrown.
  */
 export function registerWorker(): Promise<void> {
-  return import('virtual:pwa-register')
-    .then(({ registerSW }) => {
-      registerSW({
-        immediate: true,
-        onOfflineReady() {
-          document.documentElement.dataset.offline = 'ready'
-        },
-        onNeedRefresh() {
-          document.documentElement.dataset.update = 'waiting'
-        },
-        onRegisteredSW(_url, registration) {
-          if (!registration) return
-          document.addEventListener('visibilitychange', () => {
-            if (document.visibilityState === 'visible' && navigator.onLine) {
-              registration.update().catch(() => {
-                // Offline or the server is away: the next look will do.
-              })
-            }
-          })
-        },
-      })
-    })
+  return import('./pwa_registration.ts')
+    .then(({ register }) => register())
     .catch(() => {
       // The registration chunk did not load; see above.
     })
