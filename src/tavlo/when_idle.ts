@@ -13,9 +13,9 @@ for (const type of ['pointerdown', 'pointermove'] as const) {
 
 /**
  * Runs `callback` once the main thread is idle, `delay` ms from now at the earliest (and within
- * two seconds of that without idle time), and not while a finger or mouse button is down nor
- * just after: a chunk evaluated or a page built mid-drag would cost the drag its frames.
- * Answers a canceller.
+ * two seconds of that without idle time), and not within `INPUT_QUIET_MS` of a finger or mouse
+ * button going down or moving pressed: a chunk evaluated or a page built mid-drag would cost the
+ * drag its frames. Answers a canceller.
  */
 export function whenIdle(callback: () => void, delay = 0): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
