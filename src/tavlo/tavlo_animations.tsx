@@ -9,6 +9,7 @@ import {
 } from 'react'
 
 import { prefersReducedMotion } from './kit/motion.ts'
+import type { ListenerSet } from './listener_set.ts'
 
 /** Animation curves by their design names, as CSS easing functions. */
 export const Curves = {
@@ -91,10 +92,11 @@ export function endStyle(effects: readonly Effect[]): CSSProperties {
 }
 
 /**
- * How many times the enclosing page has come into view; a page view that keeps its pages built
- * while they are out of view raises it, so that their page-load animations play again on show.
+ * Told each time the enclosing page comes into view again: a page view that keeps its pages built
+ * while they are out of view notifies it, in the frame that shows the page, so that their
+ * page-load animations play again on show without building the page again.
  */
-export const TimesInViewContext = createContext(0)
+export const PageShowsContext = createContext<ListenerSet | undefined>(undefined)
 
 /**
  * Plays `info`'s effects once when first shown, then holds the end state. A re-render does not
@@ -112,22 +114,31 @@ export function Animated({
   children: ReactNode
 }) {
   const ref = useRef<HTMLDivElement>(null)
-  const timesInView = useContext(TimesInViewContext)
+  const pageShows = useContext(PageShowsContext)
   useLayoutEffect(() => {
     const element = ref.current
     if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return
-    const animations = info.effects.map((effect) =>
-      element.animate([frame(effect, 'begin'), frame(effect, 'end')], {
-        delay: effect.delay,
-        duration: effect.duration,
-        easing: effect.curve,
-        fill: 'backwards',
-      }),
-    )
-    return () => animations.forEach((animation) => animation.cancel())
+    const play = () =>
+      info.effects.map((effect) =>
+        element.animate([frame(effect, 'begin'), frame(effect, 'end')], {
+          delay: effect.delay,
+          duration: effect.duration,
+          easing: effect.curve,
+          fill: 'backwards',
+        }),
+      )
+    let animations = play()
+    const stop = pageShows?.add(() => {
+      animations.forEach((animation) => animation.cancel())
+      animations = play()
+    })
+    return () => {
+      stop?.()
+      animations.forEach((animation) => animation.cancel())
+    }
     // Plays once per mount, and again each time its page comes into view again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [timesInView])
+  }, [pageShows])
   return (
     <div ref={ref} className={className} style={{ ...endStyle(info.effects), ...style }}>
       {children}

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { memo } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { manualFrames } from '../../test/manual_frames.ts'
-import { Curves } from '../tavlo_animations.tsx'
+import { Animated, AnimationPresets, Curves } from '../tavlo_animations.tsx'
 import { SETTLE_DELAY } from '../when_idle.ts'
 import { PageController } from './page_controller.ts'
 import { PageDots } from './page_dots.tsx'
@@ -113,6 +114,64 @@ describe('PageView and PageDots', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it("plays a kept page's animations again in the frame it comes into view, without building it", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const animate = vi.fn(() => ({ cancel: vi.fn() }))
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true })
+    try {
+      const frames = manualFrames()
+      const controller = new PageController({ frame: frames.frame })
+      const builds = vi.fn()
+      const Page = memo(function Page({ index }: { index: number }) {
+        builds(index)
+        return (
+          <Animated info={AnimationPresets.fadeIn()}>
+            <p>Page {index}</p>
+          </Animated>
+        )
+      })
+      render(
+        <PageView pageCount={2} controller={controller} label="Shop" buildAhead>
+          {(index) => <Page index={index} />}
+        </PageView>,
+      )
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_DELAY + 400))
+      const slide = screen.getByText('Page 1').closest('[aria-roledescription="slide"]')
+      expect(builds.mock.calls).toEqual([[0], [1]])
+      const played = animate.mock.calls.length
+      act(() => {
+        void controller.animateToPage(1, { duration: 100, curve: Curves.linear })
+        frames.tick(0)
+        // In the move's first frame, before any build: the animation plays again.
+        expect(animate).toHaveBeenCalledTimes(played + 1)
+        expect(slide).toHaveAttribute('inert')
+      })
+      expect(slide).not.toHaveAttribute('inert')
+      act(() => frames.runAll())
+      expect(builds.mock.calls).toEqual([[0], [1]])
+      expect(animate).toHaveBeenCalledTimes(played + 1)
+    } finally {
+      vi.useRealTimers()
+      delete (HTMLElement.prototype as { animate?: unknown }).animate
+    }
+  })
+
+  it('with buildAhead, a view attached again shows the page its controller stands at', () => {
+    const controller = new PageController({ frame: manualFrames().frame })
+    const view = () => (
+      <PageView pageCount={3} controller={controller} label="Shop" buildAhead>
+        {(index) => <p>Page {index}</p>}
+      </PageView>
+    )
+    const first = render(view())
+    act(() => controller.jumpToPage(2))
+    first.unmount()
+    render(view())
+    const slide = (text: string) => screen.getByText(text).closest('[aria-roledescription="slide"]')
+    expect(slide('Page 2')).not.toHaveAttribute('inert')
+    expect(slide('Page 0')).toHaveAttribute('inert')
   })
 
   it('moves a page with the arrow keys and to the ends with Home and End', async () => {

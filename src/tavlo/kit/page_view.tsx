@@ -12,7 +12,8 @@ import {
   useSyncExternalStore,
 } from 'react'
 
-import { Curves, TimesInViewContext } from '../tavlo_animations.tsx'
+import { ListenerSet } from '../listener_set.ts'
+import { Curves, PageShowsContext } from '../tavlo_animations.tsx'
 import { SETTLE_DELAY, whenIdle } from '../when_idle.ts'
 import { observeResize } from './observe_resize.ts'
 import { nearestPage, type PageAnimation, type PageController } from './page_controller.ts'
@@ -23,6 +24,11 @@ function visibleRange(page: number): string {
   const low = Math.floor(page + 1e-6)
   const high = Math.ceil(page - 1e-6)
   return low === high ? `${low}` : `${low}-${high}`
+}
+
+/** The page positions of a `visibleRange` text, or of a list of them joined by "-". */
+function pagesIn(range: string): number[] {
+  return range === '' ? [] : range.split('-').map(Number)
 }
 
 const DRAG_SLOP = 4
@@ -74,71 +80,7 @@ export function PageView({
   }>(undefined)
   const swallowClick = useRef(false)
 
-  const range = useSyncExternalStore(
-    controller.subscribe,
-    () => visibleRange(controller.page ?? controller.initialPage),
-    () => visibleRange(controller.initialPage),
-  )
-
-  useLayoutEffect(() => {
-    const element = ref.current
-    if (!element) return
-    controller.attach(element, pageCount)
-    const stop = observeResize(element, () => controller.resized())
-    return () => {
-      stop()
-      controller.detach(element)
-    }
-  }, [controller, pageCount])
-
-  useEffect(() => {
-    let last = nearestPage(controller.page ?? controller.initialPage)
-    return controller.subscribe(() => {
-      const page = controller.page
-      if (page === undefined) return
-      const nearest = nearestPage(page)
-      if (nearest === last) return
-      last = nearest
-      changed.current?.(nearest)
-    })
-  }, [controller])
-
-  const [low, high] = range.split('-').map(Number) as [number, number | undefined]
-  const shown = (index: number) => index === low || index === high
-
-  // How many times each page has come into view (a kept page replays its animations on show).
-  const [views, setViews] = useState(() => ({
-    range,
-    counts: Array.from({ length: pageCount }, (_, index): number => (shown(index) ? 1 : 0)),
-  }))
-  // A kept page that has left the view starts from its top again next time, as a page built
-  // afresh would.
-  const lastRange = useRef(range)
-  useEffect(() => {
-    const element = ref.current
-    const left = lastRange.current.split('-').map(Number)
-    lastRange.current = range
-    if (!buildAhead || !element) return
-    const gone = left.filter((index) => !range.split('-').map(Number).includes(index))
-    if (gone.length === 0) return
-    return whenIdle(() => {
-      for (const index of gone) {
-        const page = element.children[index]
-        if (!page) continue
-        for (const node of page.querySelectorAll('*')) if (node.scrollTop > 0) node.scrollTop = 0
-      }
-    })
-  }, [range, buildAhead])
-  if (views.range !== range) {
-    const before = new Set(views.range.split('-').map(Number))
-    setViews({
-      range,
-      counts: Array.from({ length: pageCount }, (_, index) => {
-        const count = views.counts[index] ?? 0
-        return shown(index) && !before.has(index) ? count + 1 : count
-      }),
-    })
-  }
+  const position = () => controller.page ?? controller.initialPage
 
   // Pages built ahead at idle time, one per slot; kept once built.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set())
@@ -155,6 +97,110 @@ export function PageView({
     cancel = whenIdle(() => next(0), SETTLE_DELAY)
     return () => cancel()
   }, [buildAhead, pageCount])
+
+  // The pages on screen as the build shows them, and the pages that have been on screen. With
+  // `buildAhead`, a kept page's coming into view or leaving reaches the build after the frame
+  // that shows it (in a transition): it is drawn already, and only its `inert` changes.
+  const [view, setView] = useState<{ range: string; seen: ReadonlySet<number> }>(() => ({
+    range: visibleRange(controller.initialPage),
+    seen: new Set(pagesIn(visibleRange(controller.initialPage))),
+  }))
+  const kept = (index: number) => built.has(index) || view.seen.has(index)
+  // The pages on screen that the build must show in the frame that shows them: every page
+  // without `buildAhead`, those not kept yet with it.
+  const needed = useSyncExternalStore(
+    controller.subscribe,
+    () => {
+      const range = visibleRange(position())
+      return buildAhead
+        ? pagesIn(range)
+            .filter((index) => !kept(index))
+            .join('-')
+        : range
+    },
+    () => visibleRange(controller.initialPage),
+  )
+  const range = buildAhead ? view.range : needed
+  useEffect(() => {
+    if (!buildAhead) return
+    let last: string | undefined
+    const follow = () => {
+      const next = visibleRange(position())
+      if (next === last) return
+      last = next
+      startTransition(() =>
+        setView((current) =>
+          current.range === next
+            ? current
+            : { range: next, seen: new Set([...current.seen, ...pagesIn(next)]) },
+        ),
+      )
+    }
+    // The controller may stand elsewhere already (a view attached again).
+    follow()
+    return controller.subscribe(follow)
+    // `position` reads the controller only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, buildAhead])
+
+  // A kept page coming into view plays its page-load animations again, in the frame that shows
+  // it, without being built again.
+  const [pageShows] = useState(() => Array.from({ length: pageCount }, () => new ListenerSet()))
+  useLayoutEffect(() => {
+    if (!buildAhead) return
+    let shown = pagesIn(visibleRange(position()))
+    return controller.subscribe(() => {
+      const now = pagesIn(visibleRange(position()))
+      for (const index of now) if (!shown.includes(index)) pageShows[index]?.notify()
+      shown = now
+    })
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, buildAhead, pageShows])
+
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element) return
+    controller.attach(element, pageCount)
+    const stop = observeResize(element, () => controller.resized())
+    return () => {
+      stop()
+      controller.detach(element)
+    }
+  }, [controller, pageCount])
+
+  useEffect(() => {
+    let last = nearestPage(position())
+    return controller.subscribe(() => {
+      const page = controller.page
+      if (page === undefined) return
+      const nearest = nearestPage(page)
+      if (nearest === last) return
+      last = nearest
+      changed.current?.(nearest)
+    })
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller])
+
+  const shown = (index: number) => pagesIn(range).includes(index) || pagesIn(needed).includes(index)
+
+  // A kept page that has left the view starts from its top again next time, as a page built
+  // afresh would.
+  const lastRange = useRef(range)
+  useEffect(() => {
+    const element = ref.current
+    const left = pagesIn(lastRange.current)
+    lastRange.current = range
+    if (!buildAhead || !element) return
+    const gone = left.filter((index) => !pagesIn(range).includes(index))
+    if (gone.length === 0) return
+    return whenIdle(() => {
+      for (const index of gone) {
+        const page = element.children[index]
+        if (!page) continue
+        for (const node of page.querySelectorAll('*')) if (node.scrollTop > 0) node.scrollTop = 0
+      }
+    })
+  }, [range, buildAhead])
 
   // Kept pages out of view skip the builds of the pages around them; they catch up at idle time.
   const [catchUp, setCatchUp] = useState(0)
@@ -257,7 +303,6 @@ export function PageView({
     >
       {Array.from({ length: pageCount }, (_, index) => {
         const inView = shown(index)
-        const kept = built.has(index) || (views.counts[index] ?? 0) > 0
         return (
           <div
             key={index}
@@ -268,12 +313,12 @@ export function PageView({
             aria-hidden={index === current ? undefined : true}
             inert={buildAhead && !inView ? true : undefined}
           >
-            {inView || (buildAhead && kept) ? (
-              <TimesInViewContext value={views.counts[index] ?? 0}>
+            {inView || (buildAhead && kept(index)) ? (
+              <PageShowsContext value={buildAhead ? pageShows[index] : undefined}>
                 <KeptPage inView={inView} catchUp={catchUp}>
                   {children(index)}
                 </KeptPage>
-              </TimesInViewContext>
+              </PageShowsContext>
             ) : null}
           </div>
         )

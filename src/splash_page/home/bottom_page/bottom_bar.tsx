@@ -1,8 +1,10 @@
 import {
   type ComponentType,
   type KeyboardEvent,
+  memo,
+  startTransition,
   type SVGProps,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react'
@@ -18,7 +20,7 @@ import {
   ProfileFillBottomIcon,
 } from '../../../assets/svg_icons.ts'
 import { AutoSizeText } from '../../../tavlo/kit/auto_size_text.tsx'
-import { afterFrame } from '../../../tavlo/tavlo_model.ts'
+import type { ListenerSet } from '../../../tavlo/listener_set.ts'
 import styles from './bottom_bar.module.css'
 import { BOTTOM_TABS } from './bottom_page_model.ts'
 
@@ -39,27 +41,41 @@ const KEY_TARGETS: Record<string, (index: number, count: number) => number> = {
   End: (_index, count) => count - 1,
 }
 
+/** Where the bar reads the selected tab, and hears of its changes. */
+export interface TabSelection {
+  readonly selectedTab: number
+  readonly selectedTabChanges: ListenerSet
+}
+
 /**
  * The shell's bottom bar: four tabs, each a highlighted icon area over its label. Only the icon
  * area takes taps. It is a tab list: the selected tab is the one stop of the Tab key, and the
  * arrow keys (with Home and End) move to and select a neighbour, as a tap would.
+ *
+ * The highlight moves in the frame of the selection's change, without a build: the bar marks the
+ * highlighted tab (`data-on`) at once, and its style shows that tab's filled glyph (each tab
+ * holds both glyphs, one over the other), its area and its label. The tabs' states
+ * (`aria-selected`, the Tab stop) follow in a build after that frame.
  */
-export function BottomBar({
-  selectedTab,
+export const BottomBar = memo(function BottomBar({
+  selection,
   onSelect,
 }: {
-  selectedTab: number
+  selection: TabSelection
   onSelect: (index: number) => void
 }) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([])
-  // The Tab stop follows the selection after the frame that shows it: the tab just tapped has
-  // the focus, and changing a focused element's tab index makes the browser work out every
-  // changed style at once, inside the tap.
-  const [tabStop, setTabStop] = useState(selectedTab)
-  useEffect(() => {
-    if (tabStop === selectedTab) return
-    return afterFrame(() => setTabStop(selectedTab))
-  }, [selectedTab, tabStop])
+  const items = useRef<(HTMLDivElement | null)[]>([])
+  const [selectedTab, setSelectedTab] = useState(selection.selectedTab)
+  useLayoutEffect(
+    () =>
+      selection.selectedTabChanges.add(() => {
+        const index = selection.selectedTab
+        items.current.forEach((item, at) => item?.toggleAttribute('data-on', at === index))
+        startTransition(() => setSelectedTab(index))
+      }),
+    [selection],
+  )
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {
     const target = KEY_TARGETS[event.key]?.(index, BOTTOM_TABS.length)
@@ -74,16 +90,17 @@ export function BottomBar({
       <div className={styles.row} role="tablist" aria-label="Main">
         {BOTTOM_TABS.map((label, index) => {
           const selected = index === selectedTab
-          const { on, off } = ICONS[index]!
-          const Glyph = selected ? on : off
-          const labelClass = [
-            styles.label,
-            selected ? (index === 3 ? styles.labelOnProfile : styles.labelOn) : '',
-          ]
-            .filter(Boolean)
-            .join(' ')
+          const { on: GlyphOn, off: GlyphOff } = ICONS[index]!
+          const labelClass = `${styles.label} ${index === 3 ? styles.labelProfile : ''}`
           return (
-            <div key={label} className={styles.item}>
+            <div
+              key={label}
+              ref={(element) => {
+                items.current[index] = element
+              }}
+              className={styles.item}
+              data-on={selected || undefined}
+            >
               <button
                 ref={(element) => {
                   tabs.current[index] = element
@@ -93,12 +110,13 @@ export function BottomBar({
                 id={`bottom-tab-${index}`}
                 aria-selected={selected}
                 aria-label={label}
-                tabIndex={index === tabStop ? 0 : -1}
-                className={`${styles.iconArea} ${selected ? styles.iconAreaOn : ''}`}
+                tabIndex={selected ? 0 : -1}
+                className={styles.iconArea}
                 onClick={() => onSelect(index)}
                 onKeyDown={(event) => onKeyDown(event, index)}
               >
-                <Glyph className={selected ? styles.iconOn : styles.iconOff} />
+                <GlyphOn className={styles.iconOn} />
+                <GlyphOff className={styles.iconOff} />
               </button>
               <span className={styles.labelBox} aria-hidden>
                 {label === 'Favourite' ? (
@@ -118,4 +136,4 @@ export function BottomBar({
       </div>
     </div>
   )
-}
+})

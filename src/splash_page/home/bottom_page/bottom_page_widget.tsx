@@ -1,13 +1,4 @@
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react'
+import { memo, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react'
 
 import { useTavloAppState } from '../../../app_state_provider.tsx'
 import { nearestPage } from '../../../tavlo/kit/page_controller.ts'
@@ -35,7 +26,7 @@ const TAB_ANIMATION = { duration: 500, curve: Curves.ease } as const
  * favourite toggle (the Home page's after the frame that shows the tapped heart) or logout, on
  * every change of the Order page's sub-tabs, and each time it is shown again from under a pushed
  * screen (where a heart may have changed without a notification). A tab tap only moves the
- * highlight, with the pages' first step: the bar alone is built again for it.
+ * highlight, with the pages' first step: nothing is built for it in that frame.
  */
 export function BottomPageWidget() {
   const model = useModel(BottomPageModel, { page: true })
@@ -59,9 +50,7 @@ export function BottomPageWidget() {
 
   /**
    * A tab tap: the pages move to the tab's page, and the highlight moves with their first step,
-   * in the frame that shows it. Only the bar is built again for it (the shell's build would hold
-   * that frame back), in the same build as the page coming into view rather than one of its own
-   * inside the tap.
+   * in the frame that shows it (the bar moves its highlight there without a build).
    */
   const select = useCallback(
     (index: number) => {
@@ -144,25 +133,10 @@ export function BottomPageWidget() {
           <PageBuild build={`${pagesVersion}.${pagesBuild}.${shown}`} render={() => build(index)} />
         )}
       </PageView>
-      <ShellBar model={model} onSelect={select} />
+      <BottomBar selection={model} onSelect={select} />
     </PageScaffold>
   )
 }
-
-/** The shell's bottom bar, built again when the selected tab changes. */
-const ShellBar = memo(function ShellBar({
-  model,
-  onSelect,
-}: {
-  model: BottomPageModel
-  onSelect: (index: number) => void
-}) {
-  const selectedTab = useSyncExternalStore(
-    (listener) => model.selectedTabChanges.add(listener),
-    () => model.selectedTab,
-  )
-  return <BottomBar selectedTab={selectedTab} onSelect={onSelect} />
-})
 
 /** A page of the shell, built again only when its `build` mark changes. */
 const PageBuild = memo(
