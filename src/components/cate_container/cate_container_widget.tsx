@@ -95,7 +95,11 @@ export const ProductCardView = memo(function ProductCardView({
   )
 })
 
-/** The round heart over a product picture: filled red when on, outlined black when off. */
+/**
+ * The round heart over a product picture: filled red when on, outlined black when off. It holds
+ * both glyphs, one over the other, and its style shows the one its `aria-pressed` calls for: a
+ * tap changes one attribute, with nothing to make or lay out.
+ */
 export function HeartButton({
   title,
   on,
@@ -118,11 +122,8 @@ export function HeartButton({
         void onTap()
       }}
     >
-      {on ? (
-        <FavoriteFillIcon className={styles.heartOn} />
-      ) : (
-        <FavoriteIcon className={styles.heartOff} />
-      )}
+      <FavoriteFillIcon className={styles.heartOn} />
+      <FavoriteIcon className={styles.heartOff} />
     </button>
   )
 }
