@@ -121,41 +121,8 @@ export function PageView({
     () => visibleRange(controller.initialPage),
   )
   const range = buildAhead ? view.range : needed
-  useEffect(() => {
-    if (!buildAhead) return
-    let last: string | undefined
-    const follow = () => {
-      const next = visibleRange(position())
-      if (next === last) return
-      last = next
-      startTransition(() =>
-        setView((current) =>
-          current.range === next
-            ? current
-            : { range: next, seen: new Set([...current.seen, ...pagesIn(next)]) },
-        ),
-      )
-    }
-    // The controller may stand elsewhere already (a view attached again).
-    follow()
-    return controller.subscribe(follow)
-    // `position` reads the controller only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, buildAhead])
-
-  // A kept page coming into view plays its page-load animations again, in the frame that shows
-  // it, without being built again.
+  // Told when their page comes into view again (see below).
   const [pageShows] = useState(() => Array.from({ length: pageCount }, () => new ListenerSet()))
-  useLayoutEffect(() => {
-    if (!buildAhead) return
-    let shown = pagesIn(visibleRange(position()))
-    return controller.subscribe(() => {
-      const now = pagesIn(visibleRange(position()))
-      for (const index of now) if (!shown.includes(index)) pageShows[index]?.notify()
-      shown = now
-    })
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, buildAhead, pageShows])
 
   useLayoutEffect(() => {
     const element = ref.current
@@ -167,6 +134,34 @@ export function PageView({
       controller.detach(element)
     }
   }, [controller, pageCount])
+
+  // A kept page coming into view plays its page-load animations again in the frame that shows
+  // it, without being built again; the build hears of the pages on screen after that frame.
+  // Subscribed once the view is attached: the controller may stand elsewhere already (a view
+  // attached again).
+  useLayoutEffect(() => {
+    if (!buildAhead) return
+    const follow = (range: string) =>
+      startTransition(() =>
+        setView((current) =>
+          current.range === range
+            ? current
+            : { range, seen: new Set([...current.seen, ...pagesIn(range)]) },
+        ),
+      )
+    let last = visibleRange(position())
+    follow(last)
+    return controller.subscribe(() => {
+      const next = visibleRange(position())
+      if (next === last) return
+      const before = pagesIn(last)
+      for (const index of pagesIn(next)) if (!before.includes(index)) pageShows[index]?.notify()
+      last = next
+      follow(next)
+    })
+    // `position` reads the controller only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, buildAhead, pageShows])
 
   useEffect(() => {
     let last = nearestPage(position())
@@ -181,7 +176,8 @@ export function PageView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller])
 
-  const shown = (index: number) => pagesIn(range).includes(index) || pagesIn(needed).includes(index)
+  const onScreen = new Set([...pagesIn(range), ...pagesIn(needed)])
+  const shown = (index: number) => onScreen.has(index)
 
   // A kept page that has left the view starts from its top again next time, as a page built
   // afresh would.
