@@ -13,6 +13,20 @@ import type { Driver, Point } from './driver.ts'
 
 type Session = Awaited<ReturnType<typeof remote>>
 
+/**
+ * The session this worker asked for last and has not ended yet. WebKitWebDriver holds one session
+ * at a time and no command lists them, so a session whose test gave up waiting for it (a hook
+ * timing out while the browser starts) must be ended here, or every later test is refused.
+ */
+let unended: Promise<Session | undefined> | undefined
+
+/** Ends the session left by an earlier test, once it has come (if it ever does). */
+async function endUnended() {
+  const left = await unended
+  unended = undefined
+  await left?.deleteSession().catch(() => {})
+}
+
 const KEYS: Record<Parameters<Driver['key']>[0], string> = {
   Escape: '\uE00C',
   Enter: '\uE007',
@@ -63,7 +77,8 @@ export class WebKitDriver extends BaseDriver {
   static async open(driverPort: number, baseUrl: string) {
     const binary = miniBrowserPath()
     if (!binary) throw new Error('No MiniBrowser found: run node scripts/ensure_browsers.mjs.')
-    const session = await remote({
+    await endUnended()
+    const creating = remote({
       hostname: '127.0.0.1',
       port: driverPort,
       path: '/',
@@ -75,7 +90,8 @@ export class WebKitDriver extends BaseDriver {
         'webkitgtk:browserOptions': { binary, args: ['--automation'], useOverlayScrollbars: true },
       } as WebdriverIO.Capabilities,
     })
-    return new WebKitDriver(baseUrl, session)
+    unended = creating.catch(() => undefined)
+    return new WebKitDriver(baseUrl, await creating)
   }
 
   async setViewport(width: number, height: number) {
@@ -185,5 +201,6 @@ export class WebKitDriver extends BaseDriver {
 
   async close() {
     await this.session.deleteSession()
+    unended = undefined
   }
 }
