@@ -55,6 +55,16 @@ test('a foreign picture in a product link or a restored cart is never requested'
 
   // A cart kept for a reload, its entries' pictures changed to foreign forms.
   await addToCart(page, [1, 2])
+  // The cart is written to the session in the first idle time after a change.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (JSON.parse(sessionStorage.getItem('tavlo_session') ?? '{}') as { orderlist?: [] })
+            .orderlist?.length,
+      ),
+    )
+    .toBe(2)
   await page.evaluate((host) => {
     const snapshot = JSON.parse(sessionStorage.getItem('tavlo_session') ?? '{}') as {
       orderlist: { image: string }[]

@@ -19,9 +19,9 @@ import { pageLocation } from './tavlo/nav/browser_history.ts'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
 import { sessionStorageStore } from './tavlo/session_store.ts'
-import { afterFrame } from './tavlo/tavlo_model.ts'
 import { applyThemeVariables } from './tavlo/tavlo_theme.ts'
 import { loadTextFaceAfter } from './tavlo/text_face.ts'
+import { whenIdle } from './tavlo/when_idle.ts'
 
 // Start-up, in order: platform pieces, theme variables, the router's location option, the store
 // with its seed catalogue, the five persisted values (with the style sheets and the first screen's
@@ -38,8 +38,11 @@ await Promise.all([
   loadScreenAt(pageLocation(import.meta.env.BASE_URL)),
 ])
 // A tab that cannot keep the cart says so once, at the first change it could not keep. A change
-// is written after the frame that shows it, and at once when the page is hidden or left.
-state.initializeSessionState(sessionStorageStore(), tellSessionNotKept, { writeLater: afterFrame })
+// is written in the first idle time after the frame that shows it (so it takes nothing from that
+// frame or from the next tap's), and at once when the page is hidden or left.
+state.initializeSessionState(sessionStorageStore(), tellSessionNotKept, {
+  writeLater: (write) => void whenIdle(write),
+})
 addEventListener('pagehide', () => state.flushSession())
 addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') state.flushSession()
