@@ -136,9 +136,9 @@ describe('RouterView', () => {
 
     it('is built once idle, out of sight, and the next push of its route takes it over', async () => {
       const { navigator, made, spare } = await start(true)
-      // Built with the stand-in parameters.
+      // Built with the stand-in parameters, and out of reach of focus and assistive technology.
       expect(spare?.textContent).toBe('product_detailscreen  {"id":0}')
-      expect(spare?.closest('[aria-hidden="true"]')).not.toBeNull()
+      expect(spare?.closest('[aria-hidden="true"][inert]')).not.toBeNull()
 
       act(() => navigator.push('cart_screen'))
       act(() => navigator.pop())
@@ -146,6 +146,7 @@ describe('RouterView', () => {
       const top = document.querySelector('[data-route]:not([aria-hidden])')
       expect(top).toHaveAttribute('data-route', 'product_detailscreen')
       expect(top).toHaveAttribute('data-location', '/productDetailscreen?detail=%7B%22id%22%3A1%7D')
+      expect(top).not.toHaveAttribute('inert')
       // The same elements, given the push's parameters: nothing made again.
       expect(top?.querySelector('main')).toBe(spare)
       expect(spare?.textContent).toBe(

@@ -105,9 +105,9 @@ const DORMANT_AFTER_MS = 320
  * rendering (`content-visibility: hidden`), which keeps its layout state and scroll offsets.
  *
  * With `prepared`, the screen of one route is built ahead at idle time, out of sight (no route, no
- * location, hidden where a slide starts). The next push of that route takes it over with its own
- * parameters: the push then only changes what differs instead of making, styling and laying out
- * the whole screen inside the tap. Another is built at idle time after that.
+ * location, inert, painted where a slide starts). The next push of that route takes it over with
+ * its own parameters: the push then only changes what differs instead of making, styling, laying
+ * out and painting the whole screen inside the tap. Another is built at idle time after that.
  */
 export function RouterView({
   navigator,
@@ -325,8 +325,9 @@ const PageFrame = memo(function PageFrame({
       // A covered page is hidden from assistive technology at once and shielded from taps (its
       // `::after`), and made inert once the page above has slid over it: inert restyles every
       // element of the page, which inside the push would hold the push's first frame back. A
-      // screen built ahead is hidden rather than inert: taking it over then restyles nothing.
-      inert={(covered && dormant) || leaving}
+      // screen built ahead is inert as well as out of sight: painted ahead beside the stack, it
+      // must take no focus there.
+      inert={(covered && dormant) || leaving || spare}
       aria-hidden={!isTop || leaving ? true : undefined}
       tabIndex={-1}
       data-route={spare ? undefined : page.name}
