@@ -16,6 +16,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
+  // A whole road (sign-up to log-out, a purchase, the keyboard walks) takes 10-15 s here and more
+  // than twice that on a shared machine under load: twice the default, so only a hang fails.
+  timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: BASE_URL,

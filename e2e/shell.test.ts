@@ -70,15 +70,17 @@ test('a tab tap lights the tab at once, passes over the pages between and lands 
   page,
 }) => {
   await openShell(page)
-  // Record every change of the selected tab while the pages move.
+  // Record every move of the highlight while the pages move. The highlight (`data-on`) moves in
+  // the frame of the change; the tabs' selected state follows in a build that a busy machine may
+  // fold into the next one, so it is checked once the pages rest.
   await page.evaluate(() => {
     const seen: string[] = []
     ;(window as unknown as { seenTabs: string[] }).seenTabs = seen
     const list = document.querySelector('[data-route]:not([aria-hidden]) [role="tablist"]')!
     new MutationObserver(() => {
-      const selected = list.querySelector('[aria-selected="true"]')?.getAttribute('aria-label')
-      if (selected && seen[seen.length - 1] !== selected) seen.push(selected)
-    }).observe(list, { attributes: true, subtree: true, attributeFilter: ['aria-selected'] })
+      const lit = list.querySelector('[data-on] [role="tab"]')?.getAttribute('aria-label')
+      if (lit && seen[seen.length - 1] !== lit) seen.push(lit)
+    }).observe(list, { attributes: true, subtree: true, attributeFilter: ['data-on'] })
   })
   await tab(page, 'Profile').tap()
   await expect(topPage(page).getByRole('heading', { name: 'Profile' })).toBeInViewport()

@@ -54,8 +54,8 @@ const SCREENS: [string, (d: Driver) => Promise<void>][] = [
 ]
 
 /**
- * Waits for the bundled text face and every picture in view (decoded, so it paints), and for the
- * entrance animations, so the screenshot shows the screen whole.
+ * Waits for the bundled text face, every picture in view on the top page (decoded, so it paints)
+ * and the entrance animations, so the screenshot shows the screen whole.
  */
 async function settle(d: Driver) {
   // A screen whose chunk is still on its way shows a placeholder under its route first; its
@@ -81,7 +81,9 @@ async function settle(d: Driver) {
       d.evaluate(() =>
         Promise.all(
           [...document.images]
+            // A covered page is left out of rendering: its lazy pictures wait to be uncovered.
             .filter((image) => {
+              if (image.closest('[data-route][aria-hidden]')) return false
               const box = image.getBoundingClientRect()
               return box.bottom > 0 && box.top < innerHeight && box.width > 0
             })
