@@ -8,6 +8,11 @@ export function openProductDetails(navigator: TavloNavigator, product: DetailStr
   navigator.push('product_detailscreen', { detail: product })
 }
 
+/** Readies the details of `product` while a finger is down on what opens them. */
+export function expectProductDetails(navigator: TavloNavigator, product: DetailStruct): void {
+  navigator.expect('product_detailscreen', { detail: product })
+}
+
 /**
  * Flips the favourite mark of `product` on the catalogue record at position `product.id`: set
  * when the product shows as not a favourite, cleared when it does. Does not notify; the host

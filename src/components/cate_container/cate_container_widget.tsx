@@ -20,17 +20,21 @@ export function CateContainerWidget({
   product,
   onFavouriteTap,
   onTap,
+  onPress,
   eager = false,
 }: {
   product: DetailStruct
   onFavouriteTap: () => Promise<void> | void
   onTap?: () => void
+  /** A finger or button went down on the tile: what `onTap` opens can get ready. */
+  onPress?: () => void
   /** Load the picture at once (tiles above the fold). */
   eager?: boolean
 }) {
   useModel(CateContainerModel)
   const heart = useHeartTap(onFavouriteTap)
   const open = useStableHandler(() => onTap?.())
+  const press = useStableHandler(() => onPress?.())
   const title = product.title === '' ? 'Camel Water Color' : product.title
   return (
     <ProductCardView
@@ -42,6 +46,7 @@ export function CateContainerWidget({
       image={product.image}
       favourite={product.isFav}
       onOpen={onTap ? open : undefined}
+      onPress={onPress ? press : undefined}
       onHeart={heart}
       eager={eager}
     />
@@ -63,6 +68,7 @@ export const ProductCardView = memo(function ProductCardView({
   image,
   favourite,
   onOpen,
+  onPress,
   onHeart,
   eager,
 }: {
@@ -75,13 +81,21 @@ export const ProductCardView = memo(function ProductCardView({
   image: string
   favourite: boolean
   onOpen?: () => void
+  /** Pointer down on the open button. */
+  onPress?: () => void
   onHeart: () => Promise<void> | void
   eager: boolean
 }) {
   return (
     <article className={className}>
       {onOpen && (
-        <button type="button" className={classes.open} onClick={onOpen} aria-label={openLabel} />
+        <button
+          type="button"
+          className={classes.open}
+          onClick={onOpen}
+          onPointerDown={onPress}
+          aria-label={openLabel}
+        />
       )}
       <div className={classes.pictureBox}>
         <NetworkImage src={image} className={classes.picture} eager={eager} />

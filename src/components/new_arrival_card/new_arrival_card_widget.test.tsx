@@ -29,23 +29,27 @@ describe('NewArrivalCardWidget', () => {
     expect(screen.getByText('$8.00')).toBeInTheDocument()
   })
 
-  it('a tap on the card opens it and leaves the flag alone; the heart only toggles', async () => {
+  it('a tap on the card readies and opens it and leaves the flag alone; the heart only toggles', async () => {
     const user = userEvent.setup()
     const onTap = vi.fn()
+    const onPress = vi.fn()
     const onFavouriteTap = vi.fn()
     render(
       <NewArrivalCardWidget
         product={new DetailStruct({ title: 'Masking Tape', price: '$8.00' })}
         onTap={onTap}
+        onPress={onPress}
         onFavouriteTap={onFavouriteTap}
         variant="strip"
       />,
     )
     await user.click(screen.getByRole('button', { name: 'Masking Tape' }))
+    expect(onPress).toHaveBeenCalledOnce()
+    expect(onPress.mock.invocationCallOrder[0]).toBeLessThan(onTap.mock.invocationCallOrder[0]!)
     expect(onTap).toHaveBeenCalledOnce()
     expect(onFavouriteTap).not.toHaveBeenCalled()
     await user.click(screen.getByRole('button', { name: 'Favourite Masking Tape' }))
     expect(onFavouriteTap).toHaveBeenCalledOnce()
-    expect(onTap).toHaveBeenCalledOnce()
+    expect([onTap, onPress].map((handler) => handler.mock.calls.length)).toEqual([1, 1])
   })
 })

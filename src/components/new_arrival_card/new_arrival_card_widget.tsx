@@ -15,18 +15,22 @@ import styles from './new_arrival_card_widget.module.css'
 export function NewArrivalCardWidget({
   product,
   onTap,
+  onPress,
   onFavouriteTap,
   variant,
   eager = false,
 }: {
   product: DetailStruct
   onTap: () => void
+  /** A finger or button went down on the card: what `onTap` opens can get ready. */
+  onPress?: () => void
   onFavouriteTap: () => Promise<void> | void
   variant: 'strip' | 'list'
   /** Load the picture at once (cards above the fold). */
   eager?: boolean
 }) {
   const open = useStableHandler(onTap)
+  const press = useStableHandler(() => onPress?.())
   const heart = useHeartTap(onFavouriteTap)
   return (
     <ProductCardView
@@ -38,6 +42,7 @@ export function NewArrivalCardWidget({
       image={product.image}
       favourite={product.isFav}
       onOpen={open}
+      onPress={onPress ? press : undefined}
       onHeart={heart}
       eager={eager}
     />

@@ -7,7 +7,7 @@ import type { TavloDynamicModels } from '../../tavlo/tavlo_model.ts'
 import { wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import type { CateContainerModel } from '../cate_container/cate_container_model.ts'
 import { CateContainerWidget } from '../cate_container/cate_container_widget.tsx'
-import { openProductDetails, toggleFavourite } from '../product_actions.ts'
+import { expectProductDetails, openProductDetails, toggleFavourite } from '../product_actions.ts'
 import styles from './product_grid.module.css'
 import { eagerItemCount } from './product_grid_columns.ts'
 
@@ -48,6 +48,7 @@ export function ProductGrid({
               product={product}
               eager={index < eager}
               onTap={() => openProductDetails(navigator, product)}
+              onPress={() => expectProductDetails(navigator, product)}
               onFavouriteTap={() => {
                 if (toggleFavourite(appState, product)) onChanged()
               }}

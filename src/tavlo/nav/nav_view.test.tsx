@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
 import { SETTLE_DELAY } from '../when_idle.ts'
 import { MemoryHistory } from './history.ts'
 import type { PageRouteName } from './nav.ts'
@@ -160,6 +161,30 @@ describe('RouterView', () => {
       act(() => navigator.pop())
       await act(() => vi.advanceTimersByTimeAsync(1000))
       expect(document.querySelectorAll('[data-route="product_detailscreen"]')).toHaveLength(0)
+    })
+
+    it('takes the parameters of a push it is told to expect, which then finds it ready', async () => {
+      const { navigator, made, spare } = await start(true)
+      const product = new DetailStruct({ id: 1, title: 'Blue pen' })
+      // A finger is down on a tile: the screen built ahead shows that product already.
+      act(() => navigator.expect('product_detailscreen', { detail: product }))
+      const detail = spare?.textContent?.split(' ').slice(2).join(' ')
+      expect(JSON.parse(detail ?? '')).toMatchObject({ title: 'Blue pen' })
+      expect(document.querySelector('[data-route]:not([aria-hidden])')).toHaveAttribute(
+        'data-route',
+        'Bottom_page',
+      )
+
+      act(() => navigator.push('product_detailscreen', { detail: product }))
+      const top = document.querySelector('[data-route]:not([aria-hidden])')
+      expect(top?.querySelector('main')).toBe(spare)
+      expect(spare?.textContent).toBe(
+        `product_detailscreen ${top?.getAttribute('data-location')} ${detail}`,
+      )
+      expect(made).toEqual(['Bottom_page', 'product_detailscreen'])
+      // Told of another route, or with no screen built ahead, it changes nothing.
+      act(() => navigator.expect('cart_screen'))
+      expect(spare?.textContent).toContain('Blue pen')
     })
 
     it('is not built over a route it names, and is once another page is on top', async () => {

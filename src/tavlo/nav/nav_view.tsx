@@ -107,7 +107,9 @@ const DORMANT_AFTER_MS = 320
  * With `prepared`, the screen of one route is built ahead at idle time, out of sight (no route, no
  * location, inert, painted where a slide starts). The next push of that route takes it over with
  * its own parameters: the push then only changes what differs instead of making, styling, laying
- * out and painting the whole screen inside the tap. Another is built at idle time after that.
+ * out and painting the whole screen inside the tap. Another is built at idle time after that. A
+ * push announced by `navigator.expect` (a finger down on what opens it) gives it its parameters
+ * at once, so the push finds even those changes made.
  */
 export function RouterView({
   navigator,
@@ -129,6 +131,19 @@ export function RouterView({
   const [spare, setSpare] = useState<Page | undefined>(undefined)
 
   useEffect(() => navigator.start(), [navigator])
+
+  // A push that is likely next gives the screen built ahead its parameters at once.
+  useEffect(
+    () =>
+      navigator.onExpected((page) =>
+        setSpare((current) =>
+          current && current.name === page.name && !sameParameters(current, page)
+            ? { ...current, state: page.state }
+            : current,
+        ),
+      ),
+    [navigator],
+  )
 
   const topName = pages[pages.length - 1]?.name
   const preparing = !!prepared && !spare && !(topName && prepared.notOver?.includes(topName))
@@ -352,4 +367,10 @@ function sparePage({ name, standIn }: PreparedScreen): Page {
     index: -1,
     state: { pathParameters: {}, queryParameters: standIn?.() ?? {} },
   }
+}
+
+function sameParameters(a: Page, b: Page): boolean {
+  const [x, y] = [a.state.queryParameters, b.state.queryParameters]
+  const keys = Object.keys(x)
+  return keys.length === Object.keys(y).length && keys.every((key) => x[key] === y[key])
 }

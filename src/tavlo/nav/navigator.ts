@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listener_set.ts'
 import type { HistoryAdapter } from './history.ts'
 import { type PageRouteName, parseLocation, routeLocation, type RouteName } from './nav.ts'
 import { encodeRouteParams, type RouteArgs } from './route_params.ts'
@@ -82,6 +83,7 @@ export class TavloNavigator {
   private listeners = new Set<() => void>()
   private queue: Promise<void> = Promise.resolve()
   private stopListening: (() => void) | undefined
+  private readonly expected = new ListenerSet<[page: Page]>()
 
   constructor(
     private readonly history: HistoryAdapter,
@@ -129,6 +131,20 @@ export class TavloNavigator {
 
   push<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
     this.pushLocation(routeLocation(name, encodeRouteParams(name, args[0])))
+  }
+
+  /**
+   * Says that a push of `name` with `args` is likely next (a finger is down on what opens it), so
+   * a screen built ahead for that route can take its parameters before the tap ends.
+   */
+  expect<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+    const location = routeLocation(name, encodeRouteParams(name, args[0]))
+    this.expected.notify(this.makePage(location, this.index + 1))
+  }
+
+  /** Hears of `expect`; answers the unsubscribe function. */
+  onExpected(listener: (page: Page) => void): () => void {
+    return this.expected.add(listener)
   }
 
   pushLocation(location: string): void {

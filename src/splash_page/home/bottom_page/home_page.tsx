@@ -10,7 +10,11 @@ import { CateContainerWidget } from '../../../components/cate_container/cate_con
 import type { CategoryModel } from '../../../components/category/category_model.ts'
 import { CategoryWidget } from '../../../components/category/category_widget.tsx'
 import { NewArrivalCardWidget } from '../../../components/new_arrival_card/new_arrival_card_widget.tsx'
-import { openProductDetails, toggleFavourite } from '../../../components/product_actions.ts'
+import {
+  expectProductDetails,
+  openProductDetails,
+  toggleFavourite,
+} from '../../../components/product_actions.ts'
 import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
@@ -154,6 +158,7 @@ export function HomePage({
                     product={product}
                     onFavouriteTap={() => toggle(product)}
                     onTap={() => open(product)}
+                    onPress={() => expectProductDetails(navigator, product)}
                     eager
                   />,
                   onRebuild,
@@ -185,6 +190,7 @@ export function HomePage({
                   product={product}
                   variant="strip"
                   onTap={() => open(product)}
+                  onPress={() => expectProductDetails(navigator, product)}
                   onFavouriteTap={() => toggle(product)}
                 />
               </Animated>

@@ -1,6 +1,10 @@
 import { useTavloAppState } from '../../../app_state_provider.tsx'
 import { NewArrivalCardWidget } from '../../../components/new_arrival_card/new_arrival_card_widget.tsx'
-import { openProductDetails, toggleFavourite } from '../../../components/product_actions.ts'
+import {
+  expectProductDetails,
+  openProductDetails,
+  toggleFavourite,
+} from '../../../components/product_actions.ts'
 import { ProductListHeader } from '../../../components/product_list_header/product_list_header.tsx'
 import { PageScaffold } from '../../../tavlo/kit/page_scaffold.tsx'
 import { useNavigator, useRebuildWhenShown } from '../../../tavlo/nav/nav_view.tsx'
@@ -29,6 +33,7 @@ export function NewArrivalWidget() {
                 variant="list"
                 eager={index < 3}
                 onTap={() => openProductDetails(navigator, product)}
+                onPress={() => expectProductDetails(navigator, product)}
                 onFavouriteTap={() => {
                   if (toggleFavourite(appState, product)) rebuild()
                 }}
