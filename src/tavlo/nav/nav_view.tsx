@@ -19,6 +19,7 @@ import { SETTLE_DELAY, whenIdle } from '../when_idle.ts'
 import type { PageRouteName } from './nav.ts'
 import styles from './nav_view.module.css'
 import type { Page, TavloNavigator } from './navigator.ts'
+import type { RouteState } from './tavlo_parameters.ts'
 
 const NavigatorContext = createContext<TavloNavigator | undefined>(undefined)
 
@@ -135,10 +136,10 @@ export function RouterView({
   // A push that is likely next gives the screen built ahead its parameters at once.
   useEffect(
     () =>
-      navigator.onExpected((page) =>
+      navigator.onExpected((name, state) =>
         setSpare((current) =>
-          current && current.name === page.name && !sameParameters(current, page)
-            ? { ...current, state: page.state }
+          current && current.name === name && !sameParameters(current.state, state)
+            ? { ...current, state }
             : current,
         ),
       ),
@@ -369,8 +370,8 @@ function sparePage({ name, standIn }: PreparedScreen): Page {
   }
 }
 
-function sameParameters(a: Page, b: Page): boolean {
-  const [x, y] = [a.state.queryParameters, b.state.queryParameters]
+function sameParameters(a: RouteState, b: RouteState): boolean {
+  const [x, y] = [a.queryParameters, b.queryParameters]
   const keys = Object.keys(x)
   return keys.length === Object.keys(y).length && keys.every((key) => x[key] === y[key])
 }

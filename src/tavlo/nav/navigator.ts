@@ -83,7 +83,7 @@ export class TavloNavigator {
   private listeners = new Set<() => void>()
   private queue: Promise<void> = Promise.resolve()
   private stopListening: (() => void) | undefined
-  private readonly expected = new ListenerSet<[page: Page]>()
+  private readonly expected = new ListenerSet<[name: PageRouteName, state: RouteState]>()
 
   constructor(
     private readonly history: HistoryAdapter,
@@ -138,12 +138,16 @@ export class TavloNavigator {
    * a screen built ahead for that route can take its parameters before the tap ends.
    */
   expect<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
-    const location = routeLocation(name, encodeRouteParams(name, args[0]))
-    this.expected.notify(this.makePage(location, this.index + 1))
+    // Read back from the location, as the push will: the same parameters to the letter.
+    const parsed = parseLocation(routeLocation(name, encodeRouteParams(name, args[0])))
+    this.expected.notify(parsed.name, {
+      pathParameters: {},
+      queryParameters: parsed.queryParameters,
+    })
   }
 
-  /** Hears of `expect`; answers the unsubscribe function. */
-  onExpected(listener: (page: Page) => void): () => void {
+  /** Hears of `expect`: the route and parameters of the likely push. Answers the unsubscribe. */
+  onExpected(listener: (name: PageRouteName, state: RouteState) => void): () => void {
     return this.expected.add(listener)
   }
 
