@@ -370,8 +370,7 @@ function sparePage({ name, standIn }: PreparedScreen): Page {
   }
 }
 
+/** Parameters read from locations of one route come in one order: equal ones read alike. */
 function sameParameters(a: RouteState, b: RouteState): boolean {
-  const [x, y] = [a.queryParameters, b.queryParameters]
-  const keys = Object.keys(x)
-  return keys.length === Object.keys(y).length && keys.every((key) => x[key] === y[key])
+  return JSON.stringify(a.queryParameters) === JSON.stringify(b.queryParameters)
 }

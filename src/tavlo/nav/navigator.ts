@@ -33,7 +33,10 @@ interface Overlay {
 export interface NavigatorOptions {
   /** A source of refresh signals: the navigator re-reads its state and tells its listeners. */
   refreshListenable?: { subscribe(listener: () => void): () => void }
-  /** The diagnostic log; only development builds pass one. */
+  /**
+   * The diagnostic log; only development builds pass one, and only they write to it (a production
+   * build carries none of its messages).
+   */
   log?: (message: string) => void
 }
 
@@ -139,11 +142,8 @@ export class TavloNavigator {
    */
   expect<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
     // Read back from the location, as the push will: the same parameters to the letter.
-    const parsed = parseLocation(routeLocation(name, encodeRouteParams(name, args[0])))
-    this.expected.notify(parsed.name, {
-      pathParameters: {},
-      queryParameters: parsed.queryParameters,
-    })
+    const page = this.makePage(routeLocation(name, encodeRouteParams(name, args[0])), -1, '')
+    this.expected.notify(page.name, page.state)
   }
 
   /** Hears of `expect`: the route and parameters of the likely push. Answers the unsubscribe. */
@@ -152,7 +152,7 @@ export class TavloNavigator {
   }
 
   pushLocation(location: string): void {
-    this.log(`push ${location}`)
+    if (import.meta.env.DEV) this.log(`push ${location}`)
     const page = this.makePage(location, this.index + 1)
     this.index = page.index
     this.pagesValue = [...this.pagesValue, page]
@@ -167,7 +167,7 @@ export class TavloNavigator {
 
   /** Replaces the whole stack with the page at `location`. */
   goLocation(location: string): void {
-    this.log(`go ${location}`)
+    if (import.meta.env.DEV) this.log(`go ${location}`)
     this.closeOverlaysAbove(-1)
     const rewind = -this.index
     this.generation = newKey()
@@ -190,7 +190,7 @@ export class TavloNavigator {
   pop(): void {
     const below = this.pagesValue[this.pagesValue.length - 2]
     if (!below) return
-    this.log(`pop ${this.top.location}`)
+    if (import.meta.env.DEV) this.log(`pop ${this.top.location}`)
     this.closeOverlaysAbove(below.index)
     const delta = below.index - this.index
     this.index = below.index
@@ -278,7 +278,7 @@ export class TavloNavigator {
       await this.history.traverse(this.index - state.index)
       return
     }
-    this.log(`history ${this.history.location}`)
+    if (import.meta.env.DEV) this.log(`history ${this.history.location}`)
     this.closeOverlaysAbove(state.index)
     this.index = state.index
     const byKey = new Map(this.pagesValue.map((page) => [page.key, page]))
@@ -317,7 +317,7 @@ export class TavloNavigator {
 
   private enqueue(operation: () => void | Promise<void>): void {
     this.queue = this.queue.then(operation).catch((error: unknown) => {
-      this.log(`history write failed: ${String(error)}`)
+      if (import.meta.env.DEV) this.log(`history write failed: ${String(error)}`)
     })
   }
 
@@ -325,6 +325,7 @@ export class TavloNavigator {
     for (const listener of this.listeners) listener()
   }
 
+  /** Call it under `import.meta.env.DEV`, so that a production build drops the message too. */
   private log(message: string): void {
     this.options.log?.(`[nav] ${message}`)
   }
