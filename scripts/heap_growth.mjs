@@ -1,0 +1,157 @@
+// What the JavaScript heap grows by in the bench's heap probes: the same tab moves (100, then 100
+// more) or product details push-and-pop cycles (10, then 190 more) on the home shell, a heap
+// snapshot after each part (after forced garbage collections), and the growth between the two
+// snapshots by kind of object: the engine's compiled code, the browser's own objects, and the
+// page's JavaScript objects by constructor. `npm run bench` says how much the heap grows; this
+// says what grows.
+//
+//   node scripts/heap_growth.mjs [tabs|cycles] [--top N]   default: both, the 12 largest kinds
+//
+// Serves dist/ (BENCH_DIST: another build folder) with `vite preview` on a free port, in Chromium
+// at 428x926 with reduced motion and the CPU not slowed, as the probes do. Figures only.
+/* global document, history, requestAnimationFrame */
+import { existsSync } from 'node:fs'
+
+import { chromium } from '@playwright/test'
+import { preview } from 'vite'
+
+import { phoneContext } from './bench_reference.mjs'
+import { findChromium } from './browsers.mjs'
+
+const args = process.argv.slice(2)
+const TOP = Math.max(1, Number(args[args.indexOf('--top') + 1]) || 12)
+const ALL = ['tabs', 'cycles']
+const chosen = args.filter((arg) => ALL.includes(arg))
+const PROBES = chosen.length ? chosen : ALL
+const DIST = process.env.BENCH_DIST ?? 'dist'
+if (!existsSync(`${DIST}/index.html`)) {
+  console.error(`No build in ${DIST}/: run npm run build first.`)
+  process.exit(2)
+}
+
+/** The probes' steps, run in the page: the bench's own loops (scripts/bench_shop.mjs). */
+const steps = {
+  tabs: {
+    title: 'tab moves',
+    counts: [100, 100],
+    run: (count) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      const tab = (name) =>
+        document.querySelector(`[data-route]:not([aria-hidden]) [role="tab"][aria-label="${name}"]`)
+      return (async () => {
+        for (let move = 0; move < count; move++) {
+          const name = move % 2 === 0 ? 'Profile' : 'Home'
+          tab(name).click()
+          while (tab(name).getAttribute('aria-selected') !== 'true') await frame()
+          await frame()
+          await frame()
+        }
+      })()
+    },
+  },
+  cycles: {
+    title: 'push-and-pop cycles of product details',
+    counts: [10, 190],
+    run: (count) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      const until = async (holds) => {
+        while (!holds()) await frame()
+      }
+      const top = () => document.querySelector('[data-route]:not([aria-hidden])')
+      return (async () => {
+        for (let cycle = 0; cycle < count; cycle++) {
+          const open = [...top().querySelectorAll('button')].find(
+            (button) => button.getAttribute('aria-label') === 'Camel Water Color',
+          )
+          open.click()
+          await until(() => top()?.getAttribute('data-route') === 'product_detailscreen')
+          history.back()
+          await until(() => document.querySelectorAll('[data-route]').length === 1)
+          await frame()
+        }
+      })()
+    },
+  },
+}
+
+/** A heap snapshot after forced collections, summed by kind: "type: name" to count and bytes. */
+async function snapshot(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const chunks = []
+  const collect = ({ chunk }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const { snapshot: head, nodes, strings } = JSON.parse(chunks.join(''))
+  const fields = head.meta.node_fields
+  const types = head.meta.node_types[0]
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
+  const kinds = new Map()
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = `${types[nodes[at + type]]}: ${strings[nodes[at + name]].slice(0, 60)}`
+    const sum = kinds.get(kind) ?? { count: 0, bytes: 0 }
+    sum.count += 1
+    sum.bytes += nodes[at + size]
+    kinds.set(kind, sum)
+  }
+  return { usedSize, kinds }
+}
+
+/** The engine's compiled code, the browser's objects, and everything else (the page's objects). */
+const group = (kind) =>
+  kind.startsWith('code: ') ? 'code' : kind.startsWith('native: ') ? 'native' : 'objects'
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
+
+const server = await preview({
+  preview: { host: '127.0.0.1', port: 0 },
+  build: { outDir: DIST },
+  logLevel: 'error',
+})
+const browser = await chromium.launch({ executablePath: findChromium() })
+try {
+  for (const name of PROBES) {
+    const probe = steps[name]
+    const context = await phoneContext(browser, { signedIn: true, reducedMotion: 'reduce' })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.goto(`${server.resolvedUrls.local[0]}bottomPage`)
+    await page.waitForSelector('[data-route]:not([aria-hidden]) [role="tablist"]')
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1500)
+    await cdp.send('HeapProfiler.enable')
+    const [first, second] = probe.counts
+    await page.evaluate(probe.run, first)
+    const before = await snapshot(cdp)
+    await page.evaluate(probe.run, second)
+    const after = await snapshot(cdp)
+    await context.close()
+
+    const growth = [...new Set([...before.kinds.keys(), ...after.kinds.keys()])].map((kind) => {
+      const [was, is] = [before.kinds.get(kind), after.kinds.get(kind)]
+      return {
+        kind,
+        count: (is?.count ?? 0) - (was?.count ?? 0),
+        bytes: (is?.bytes ?? 0) - (was?.bytes ?? 0),
+      }
+    })
+    const groups = { code: 0, native: 0, objects: 0 }
+    for (const { kind, bytes } of growth) groups[group(kind)] += bytes
+    console.log(
+      `\n${probe.title}, ${first} then ${second} more: used heap ${kb(before.usedSize)} -> ` +
+        `${kb(after.usedSize)} (${kb(after.usedSize - before.usedSize)})`,
+    )
+    console.log(
+      `  snapshot growth: compiled code ${kb(groups.code)}, browser objects ` +
+        `${kb(groups.native)}, other objects ${kb(groups.objects)}`,
+    )
+    growth.sort((a, b) => Math.abs(b.bytes) - Math.abs(a.bytes))
+    for (const { kind, count, bytes } of growth.slice(0, TOP)) {
+      console.log(`  ${kb(bytes).padStart(10)} ${String(count).padStart(7)}  ${kind}`)
+    }
+  }
+} finally {
+  await browser.close()
+  await new Promise((done) => server.httpServer.close(done))
+}
