@@ -28,6 +28,7 @@ import {
   serveReference,
 } from './bench_reference.mjs'
 import { findChromium } from './browsers.mjs'
+import { detailsCycles, tabMoves } from './heap_steps.mjs'
 
 const args = process.argv.slice(2)
 const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 7)
@@ -535,24 +536,7 @@ try {
 
   {
     const { context, page, cdp } = await newShell({ throttle: 1, reducedMotion: 'reduce' })
-    const cycles = (count) =>
-      page.evaluate(async (count) => {
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-        const until = async (holds) => {
-          while (!holds()) await frame()
-        }
-        const top = () => document.querySelector('[data-route]:not([aria-hidden])')
-        for (let cycle = 0; cycle < count; cycle++) {
-          const open = [...top().querySelectorAll('button')].find(
-            (button) => button.getAttribute('aria-label') === 'Camel Water Color',
-          )
-          open.click()
-          await until(() => top()?.getAttribute('data-route') === 'product_detailscreen')
-          history.back()
-          await until(() => document.querySelectorAll('[data-route]').length === 1)
-          await frame()
-        }
-      }, count)
+    const cycles = (count) => page.evaluate(detailsCycles, count)
     await cycles(10)
     const after10 = await heap(cdp)
     await cycles(190)
@@ -573,21 +557,7 @@ try {
     const bare = await newReference('/', { throttle: 1, reducedMotion: 'reduce' })
     const growth = async ({ page, cdp }) => {
       await page.bringToFront()
-      const moves = () =>
-        page.evaluate(async () => {
-          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-          const tab = (name) =>
-            document.querySelector(
-              `[data-route]:not([aria-hidden]) [role="tab"][aria-label="${name}"]`,
-            )
-          for (let move = 0; move < 100; move++) {
-            const name = move % 2 === 0 ? 'Profile' : 'Home'
-            tab(name).click()
-            while (tab(name).getAttribute('aria-selected') !== 'true') await frame()
-            await frame()
-            await frame()
-          }
-        })
+      const moves = () => page.evaluate(tabMoves, 100)
       await moves()
       const before = await heap(cdp)
       await moves()

@@ -9,7 +9,6 @@
 //
 // Serves dist/ (BENCH_DIST: another build folder) with `vite preview` on a free port, in Chromium
 // at 428x926 with reduced motion and the CPU not slowed, as the probes do. Figures only.
-/* global document, history, requestAnimationFrame */
 import { existsSync } from 'node:fs'
 
 import { chromium } from '@playwright/test'
@@ -17,6 +16,7 @@ import { preview } from 'vite'
 
 import { phoneContext } from './bench_reference.mjs'
 import { findChromium } from './browsers.mjs'
+import { detailsCycles, tabMoves } from './heap_steps.mjs'
 
 const args = process.argv.slice(2)
 const TOP = Math.max(1, Number(args[args.indexOf('--top') + 1]) || 12)
@@ -29,48 +29,13 @@ if (!existsSync(`${DIST}/index.html`)) {
   process.exit(2)
 }
 
-/** The probes' steps, run in the page: the bench's own loops (scripts/bench_shop.mjs). */
+/** The heap probes of the bench, with their steps' counts before each snapshot. */
 const steps = {
-  tabs: {
-    title: 'tab moves',
-    counts: [100, 100],
-    run: (count) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      const tab = (name) =>
-        document.querySelector(`[data-route]:not([aria-hidden]) [role="tab"][aria-label="${name}"]`)
-      return (async () => {
-        for (let move = 0; move < count; move++) {
-          const name = move % 2 === 0 ? 'Profile' : 'Home'
-          tab(name).click()
-          while (tab(name).getAttribute('aria-selected') !== 'true') await frame()
-          await frame()
-          await frame()
-        }
-      })()
-    },
-  },
+  tabs: { title: 'tab moves', counts: [100, 100], run: tabMoves },
   cycles: {
     title: 'push-and-pop cycles of product details',
     counts: [10, 190],
-    run: (count) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      const until = async (holds) => {
-        while (!holds()) await frame()
-      }
-      const top = () => document.querySelector('[data-route]:not([aria-hidden])')
-      return (async () => {
-        for (let cycle = 0; cycle < count; cycle++) {
-          const open = [...top().querySelectorAll('button')].find(
-            (button) => button.getAttribute('aria-label') === 'Camel Water Color',
-          )
-          open.click()
-          await until(() => top()?.getAttribute('data-route') === 'product_detailscreen')
-          history.back()
-          await until(() => document.querySelectorAll('[data-route]').length === 1)
-          await frame()
-        }
-      })()
-    },
+    run: detailsCycles,
   },
 }
 
