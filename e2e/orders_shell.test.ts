@@ -2,18 +2,27 @@ import { expect, type Page, test } from '@playwright/test'
 
 import { expectRoute, seed, topPage } from './helpers.ts'
 
-/** Opens the home shell as a signed-in shopper and shows its tab `tab` ("Order", "Profile"). */
+const SHELL_TABS = ['Home', 'Order', 'Favourite', 'Profile']
+
+/**
+ * Opens the home shell as a signed-in shopper and shows its tab `tab` ("Order", "Profile"), once
+ * the pages have settled on it: a tap or drag during the slide, where Playwright scrolls its
+ * target into view first, would turn the pages or the order lists.
+ */
 async function openShellTab(page: Page, tab: string) {
   await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
   await page.goto('/bottomPage')
   await expectRoute(page, 'Bottom_page')
   await topPage(page).getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: tab }).click()
+  const pages = topPage(page).getByRole('region', { name: 'Shop' })
+  await expect
+    .poll(() => pages.evaluate((view) => view.scrollLeft / view.clientWidth))
+    .toBe(SHELL_TABS.indexOf(tab))
 }
 
 test('tracking from the Order tab and back to it', async ({ page }) => {
   await openShellTab(page, 'Order')
   const shell = topPage(page)
-  // Once the pages have settled: a click that has to scroll first would drag the order lists.
   const track = shell.getByRole('button', { name: 'Track Order' }).nth(1)
   await expect(track).toBeInViewport({ ratio: 1 })
   await track.click()
