@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page, test } from '@playwright/test'
 
 import { addToCart, centre, detailLink, touchDrag } from './buying_helpers.ts'
-import { arrive, expectRoute, topPage, watchErrors } from './helpers.ts'
+import { arrive, expectRoute, expectStill, topPage, watchErrors } from './helpers.ts'
 
 // Catalogue positions with titles of their own.
 const PAINT = 1
@@ -131,6 +131,7 @@ test.describe('the buying road', () => {
     await card(page, 'Paint and pencils').tap()
     await expectRoute(page, 'checkout_screen')
     await expect(deletes(page)).toHaveCount(2)
+    await expectStill(page)
     const row = await centre(topPage(page).getByText('Colourful rainbow...'))
     await touchDrag(page, { x: row.x + 60, y: row.y }, { x: row.x - 60, y: row.y })
     await expect.poll(() => onScreen(page, 'Colourful rainbow...')).toBe(true)

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
-import { expectRoute, topPage } from './helpers.ts'
+import { expectRoute, expectStill, topPage } from './helpers.ts'
 
 /** The text map form of seed products by catalogue position, as product details' link takes it. */
 const SEED_PRODUCTS: Record<number, Record<string, string>> = {
@@ -68,6 +68,8 @@ export async function addToCart(page: Page, positions: number[]): Promise<void> 
   await expect(topPage(page).getByRole('button', { name: /^Delete / })).toHaveCount(
     positions.length,
   )
+  // The cart has slid in: the rows stand where a drag will find them.
+  await expectStill(page)
 }
 
 /** A real touch drag (touch start, moves a frame apart, end) from `from` to `to`. */

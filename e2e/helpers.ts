@@ -42,6 +42,27 @@ export async function expectSettled(page: Page) {
 }
 
 /**
+ * Waits until no animation that ends is running: a page's slide in, a screen's entrance. Where a
+ * test reads positions or drags, a page still sliding would give it the wrong place.
+ */
+export async function expectStill(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0)
+}
+
+/**
  * Arrives at `location` inside the running app, as a back/forward move would, without asking the
  * server (which may refuse locations such as broken percent-encoding before the app sees them).
  */
