@@ -8,7 +8,7 @@ export function openProductDetails(navigator: TavloNavigator, product: DetailStr
   navigator.push('product_detailscreen', { detail: product })
 }
 
-/** Readies the details of `product` while a finger is down on what opens them. */
+/** Readies the details of `product` while a finger rests on what opens them. */
 export function expectProductDetails(navigator: TavloNavigator, product: DetailStruct): void {
   navigator.expect('product_detailscreen', { detail: product })
 }

@@ -2,6 +2,7 @@ import { memo } from 'react'
 
 import { FavoriteFillIcon, FavoriteIcon } from '../../assets/icons.ts'
 import type { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
+import { useHeldPress } from '../../tavlo/kit/held_press.ts'
 import { useStableHandler } from '../../tavlo/kit/stable_handler.ts'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { NetworkImage } from '../network_image/network_image.tsx'
@@ -26,7 +27,7 @@ export function CateContainerWidget({
   product: DetailStruct
   onFavouriteTap: () => Promise<void> | void
   onTap?: () => void
-  /** A finger or button went down on the tile: what `onTap` opens can get ready. */
+  /** A finger or button rests on the tile (`useHeldPress`): what `onTap` opens can get ready. */
   onPress?: () => void
   /** Load the picture at once (tiles above the fold). */
   eager?: boolean
@@ -81,11 +82,12 @@ export const ProductCardView = memo(function ProductCardView({
   image: string
   favourite: boolean
   onOpen?: () => void
-  /** Pointer down on the open button. */
+  /** A press resting on the open button (`useHeldPress`). */
   onPress?: () => void
   onHeart: () => Promise<void> | void
   eager: boolean
 }) {
+  const held = useHeldPress(onPress)
   return (
     <article className={className}>
       {onOpen && (
@@ -93,7 +95,7 @@ export const ProductCardView = memo(function ProductCardView({
           type="button"
           className={classes.open}
           onClick={onOpen}
-          onPointerDown={onPress}
+          {...held}
           aria-label={openLabel}
         />
       )}

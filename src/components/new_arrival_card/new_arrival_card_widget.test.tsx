@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 
 import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
+import { HOLD_MS } from '../../tavlo/kit/held_press.ts'
 import { NewArrivalCardWidget } from './new_arrival_card_widget.tsx'
 
 describe('NewArrivalCardWidget', () => {
@@ -29,7 +30,7 @@ describe('NewArrivalCardWidget', () => {
     expect(screen.getByText('$8.00')).toBeInTheDocument()
   })
 
-  it('a tap on the card readies and opens it and leaves the flag alone; the heart only toggles', async () => {
+  it('a quick tap opens the card at once; a press that rests readies it first; the heart only toggles', async () => {
     const user = userEvent.setup()
     const onTap = vi.fn()
     const onPress = vi.fn()
@@ -43,13 +44,24 @@ describe('NewArrivalCardWidget', () => {
         variant="strip"
       />,
     )
-    await user.click(screen.getByRole('button', { name: 'Masking Tape' }))
+    const card = screen.getByRole('button', { name: 'Masking Tape' })
+    const rest = () => new Promise((done) => setTimeout(done, HOLD_MS + 20))
+    await user.click(card)
+    // A press that a scroll takes over readies nothing either.
+    fireEvent.pointerDown(card)
+    fireEvent.pointerCancel(card)
+    await rest()
+    expect([onTap, onPress].map((handler) => handler.mock.calls.length)).toEqual([1, 0])
+
+    await user.pointer({ keys: '[MouseLeft>]', target: card })
+    await rest()
     expect(onPress).toHaveBeenCalledOnce()
-    expect(onPress.mock.invocationCallOrder[0]).toBeLessThan(onTap.mock.invocationCallOrder[0]!)
-    expect(onTap).toHaveBeenCalledOnce()
+    await user.pointer({ keys: '[/MouseLeft]', target: card })
+    expect(onTap).toHaveBeenCalledTimes(2)
     expect(onFavouriteTap).not.toHaveBeenCalled()
+
     await user.click(screen.getByRole('button', { name: 'Favourite Masking Tape' }))
     expect(onFavouriteTap).toHaveBeenCalledOnce()
-    expect([onTap, onPress].map((handler) => handler.mock.calls.length)).toEqual([1, 1])
+    expect([onTap, onPress].map((handler) => handler.mock.calls.length)).toEqual([2, 1])
   })
 })

@@ -22,7 +22,7 @@ export function NewArrivalCardWidget({
 }: {
   product: DetailStruct
   onTap: () => void
-  /** A finger or button went down on the card: what `onTap` opens can get ready. */
+  /** A finger or button rests on the card (`useHeldPress`): what `onTap` opens can get ready. */
   onPress?: () => void
   onFavouriteTap: () => Promise<void> | void
   variant: 'strip' | 'list'

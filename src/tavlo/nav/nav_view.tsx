@@ -109,7 +109,7 @@ const DORMANT_AFTER_MS = 320
  * location, inert, painted where a slide starts). The next push of that route takes it over with
  * its own parameters: the push then only changes what differs instead of making, styling, laying
  * out and painting the whole screen inside the tap. Another is built at idle time after that. A
- * push announced by `navigator.expect` (a finger down on what opens it) gives it its parameters
+ * push announced by `navigator.expect` (a finger resting on what opens it) gives it its parameters
  * at once, so the push finds even those changes made.
  */
 export function RouterView({

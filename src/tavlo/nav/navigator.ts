@@ -137,7 +137,7 @@ export class TavloNavigator {
   }
 
   /**
-   * Says that a push of `name` with `args` is likely next (a finger is down on what opens it), so
+   * Says that a push of `name` with `args` is likely next (a finger rests on what opens it), so
    * a screen built ahead for that route can take its parameters before the tap ends.
    */
   expect<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
