@@ -238,6 +238,16 @@ export function RouterView({
   )
 }
 
+/**
+ * Starts a page's transition one frame in, so that the first frame it is drawn in already shows
+ * it moving: drawn at its start, a slide looks like the frame before (the page still outside or
+ * still in place), and what the tap did would show a frame later.
+ */
+function underWay<A extends Animation | undefined>(animation: A): A {
+  if (animation) animation.currentTime = 1000 / 60
+  return animation
+}
+
 const PageFrame = memo(function PageFrame({
   page,
   isTop,
@@ -287,7 +297,12 @@ const PageFrame = memo(function PageFrame({
       enter === 'slide'
         ? [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }]
         : [{ opacity: 0 }, { opacity: 1 }]
-    element.animate?.(keyframes, { duration: SLIDE_MS, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' })
+    underWay(
+      element.animate?.(keyframes, {
+        duration: SLIDE_MS,
+        easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+      }),
+    )
     // Only the first showing animates: a mount, or the push that takes a built-ahead screen over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [spare])
@@ -299,9 +314,12 @@ const PageFrame = memo(function PageFrame({
       onLeft(page.key)
       return
     }
-    const animation = element.animate(
-      [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
-      { duration: SLIDE_MS * 0.8, easing: 'cubic-bezier(0.4, 0, 1, 1)', fill: 'forwards' },
+    const animation = underWay(
+      element.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }], {
+        duration: SLIDE_MS * 0.8,
+        easing: 'cubic-bezier(0.4, 0, 1, 1)',
+        fill: 'forwards',
+      }),
     )
     animation.onfinish = () => onLeft(page.key)
     return () => animation.cancel()
