@@ -11,8 +11,9 @@
 // machine's load average.
 //
 // Times run from the tap's click event to the end of the frame that shows its result (a message
-// posted from each animation frame runs just after that frame's paint, and checks what it drew). The heap probe compares the JavaScript heap after 10 and after 200 push-and-pop cycles
-// of the product details screen, each after a forced garbage collection.
+// posted from each animation frame runs just after that frame's paint, and checks what it drew).
+// The heap probe compares the JavaScript heap after 10 and after 200 push-and-pop cycles of the
+// product details screen, each after a forced garbage collection, on the app and the bare page.
 // Code passed to page.evaluate runs in the browser.
 /* global window, document, history, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process'
@@ -183,6 +184,7 @@ const median = (values) => {
 }
 const rows = []
 let heapRatio
+let bareHeapRatio
 let tabHeap
 
 /** The JavaScript heap in use after forced garbage collections. */
@@ -535,20 +537,28 @@ try {
   }
 
   {
-    const { context, page, cdp } = await newShell({ throttle: 1, reducedMotion: 'reduce' })
-    const cycles = (count) => page.evaluate(detailsCycles, count)
-    await cycles(10)
-    const after10 = await heap(cdp)
-    await cycles(190)
-    const after200 = await heap(cdp)
+    // The same cycles on the bare page say how much of the growth any React page shows here.
+    const growth = async ({ context, page, cdp }) => {
+      const cycles = (count) => page.evaluate(detailsCycles, count)
+      await cycles(10)
+      const after10 = await heap(cdp)
+      await cycles(190)
+      const after200 = await heap(cdp)
+      await context.close()
+      return [after10, after200]
+    }
+    const [after10, after200] = await growth(
+      await newShell({ throttle: 1, reducedMotion: 'reduce' }),
+    )
+    const bare = await growth(await newReference('/', { throttle: 1, reducedMotion: 'reduce' }))
     const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`
     rows.push({
       name: 'JS heap after 200 vs 10 push-pop cycles',
       text: `${mb(after200)} vs ${mb(after10)}`,
-      goal: `<= 1.1x (${(after200 / after10).toFixed(2)}x)`,
+      goal: `<= 1.05x (${(after200 / after10).toFixed(2)}x)`,
     })
     heapRatio = after200 / after10
-    await context.close()
+    bareHeapRatio = bare[1] / bare[0]
   }
 
   {
@@ -603,7 +613,10 @@ try {
     ['deep', 'shell'],
   )
   printRatios('', [tabHeap], 'MB')
-  console.log(`JS heap after 200 vs 10 push/pop cycles: ${heapRatio.toFixed(3)}x (goal <= 1.05x)`)
+  console.log(
+    `JS heap after 200 vs 10 push/pop cycles: ${heapRatio.toFixed(3)}x (goal <= 1.05x); ` +
+      `the bare page, same cycles: ${bareHeapRatio.toFixed(3)}x`,
+  )
 } finally {
   await browser.close()
   server.kill()

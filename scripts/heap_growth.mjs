@@ -5,7 +5,8 @@
 // page's JavaScript objects by constructor. `npm run bench` says how much the heap grows; this
 // says what grows.
 //
-//   node scripts/heap_growth.mjs [tabs|cycles] [--top N]   default: both, the 12 largest kinds
+//   node scripts/heap_growth.mjs [tabs|cycles] [--top N] [--bare]
+//   default: both, the 12 largest kinds; --bare: on the bench's bare React 19 page instead
 //
 // Serves dist/ (BENCH_DIST: another build folder) with `vite preview` on a free port, in Chromium
 // at 428x926 with reduced motion and the CPU not slowed, as the probes do. Figures only.
@@ -14,12 +15,13 @@ import { existsSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { preview } from 'vite'
 
-import { phoneContext } from './bench_reference.mjs'
+import { buildReference, phoneContext, serveReference } from './bench_reference.mjs'
 import { findChromium } from './browsers.mjs'
 import { detailsCycles, tabMoves } from './heap_steps.mjs'
 
 const args = process.argv.slice(2)
 const TOP = Math.max(1, Number(args[args.indexOf('--top') + 1]) || 12)
+const BARE = args.includes('--bare')
 const ALL = ['tabs', 'cycles']
 const chosen = args.filter((arg) => ALL.includes(arg))
 const PROBES = chosen.length ? chosen : ALL
@@ -74,14 +76,15 @@ const server = await preview({
   build: { outDir: DIST },
   logLevel: 'error',
 })
+const reference = BARE ? await serveReference(await buildReference()) : undefined
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {
   for (const name of PROBES) {
     const probe = steps[name]
-    const context = await phoneContext(browser, { signedIn: true, reducedMotion: 'reduce' })
+    const context = await phoneContext(browser, { signedIn: !BARE, reducedMotion: 'reduce' })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await page.goto(`${server.resolvedUrls.local[0]}bottomPage`)
+    await page.goto(reference ? `${reference.url}/` : `${server.resolvedUrls.local[0]}bottomPage`)
     await page.waitForSelector('[data-route]:not([aria-hidden]) [role="tablist"]')
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(1500)
@@ -104,7 +107,7 @@ try {
     const groups = { code: 0, native: 0, objects: 0 }
     for (const { kind, bytes } of growth) groups[group(kind)] += bytes
     console.log(
-      `\n${probe.title}, ${first} then ${second} more: used heap ${kb(before.usedSize)} -> ` +
+      `\n${BARE ? 'bare page: ' : ''}${probe.title}, ${first} then ${second} more: used heap ${kb(before.usedSize)} -> ` +
         `${kb(after.usedSize)} (${kb(after.usedSize - before.usedSize)})`,
     )
     console.log(
@@ -119,4 +122,5 @@ try {
 } finally {
   await browser.close()
   await new Promise((done) => server.httpServer.close(done))
+  await reference?.close()
 }

@@ -17,13 +17,15 @@ export async function tabMoves(count) {
   }
 }
 
-/** `count` pushes of the "Camel Water Color" details from Home, each popped again. */
+/** `count` pushes of the "Camel Water Color" details from Home, each popped again (the app or the
+ * bare page). */
 export async function detailsCycles(count) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
   const until = async (holds) => {
     while (!holds()) await frame()
   }
-  const top = () => document.querySelector('[data-route]:not([aria-hidden])')
+  // The last page not hidden: the bare page leaves its covered page unmarked (inert only).
+  const top = () => [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)
   for (let cycle = 0; cycle < count; cycle++) {
     const open = [...top().querySelectorAll('button')].find(
       (button) => button.getAttribute('aria-label') === 'Camel Water Color',
