@@ -163,6 +163,31 @@ test('while details slide in, the page they cover takes no taps where it still s
   await expectRoute(page, 'product_detailscreen')
 })
 
+test('a finger resting on a tile readies its details before it lifts; the tap opens them', async ({
+  page,
+}) => {
+  await page.goto('/justForYou')
+  const tile = button(page, 'Sticky note')
+  // The details screen built ahead: the stack's one page without a route of its own.
+  const builtAhead = () =>
+    page.evaluate(() => {
+      const stack = document.querySelector('[data-route]')?.parentElement
+      const spare = [...(stack?.children ?? [])].find((page) => !page.hasAttribute('data-route'))
+      return spare?.querySelector('main')?.textContent ?? ''
+    })
+  await expect.poll(builtAhead).not.toBe('')
+  expect(await builtAhead()).not.toContain('Sticky note')
+
+  const box = (await tile.boundingBox())!
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] })
+  await expect.poll(builtAhead).toContain('Sticky note')
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expectRoute(page, 'product_detailscreen')
+  await expect(topPage(page).getByText('Sticky note', { exact: true }).first()).toBeVisible()
+})
+
 test.describe('column rules', () => {
   for (const [width, products, categories] of [
     [428, 2, 4],
