@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react'
 /**
  * How long a finger (or button) rests on a control before `useHeldPress` calls its handler. A
  * tap quicker than this gets its click at once, which does all the work in one go; a press
- * that a scroll takes over is cancelled before it readies anything.
+ * that a scroll takes over sooner (the pointer is cancelled) readies nothing.
  */
 export const HOLD_MS = 30
 
