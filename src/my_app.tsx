@@ -7,6 +7,7 @@ import { type PreparedScreen, RouterView } from './tavlo/nav/nav_view.tsx'
 import type { TavloNavigator } from './tavlo/nav/navigator.ts'
 import { encodeRouteParams } from './tavlo/nav/route_params.ts'
 import { AppStateNotifier, createRouter } from './tavlo/nav/router.ts'
+import { afterFrame } from './tavlo/tavlo_model.ts'
 
 let appRouter: TavloNavigator | undefined
 
@@ -22,9 +23,11 @@ const PREPARED: PreparedScreen = {
 }
 
 // Dialogs, sheets and message bars are drawn by a host that no first screen needs: it loads
-// right after the first render, off the start-up path.
+// once the first frame is drawn, off the start-up path (its requests never compete with it).
 const OverlayHost = lazy(() =>
-  import('./tavlo/kit/overlay_host.tsx').then((module) => ({ default: module.OverlayHost })),
+  new Promise<void>((drawn) => afterFrame(drawn))
+    .then(() => import('./tavlo/kit/overlay_host.tsx'))
+    .then((module) => ({ default: module.OverlayHost })),
 )
 
 /** The run's one router, made on first use. */
