@@ -96,4 +96,54 @@ describe('swipes', () => {
     await d.tap(tab('Home'))
     await expect.poll(page).toBe(0)
   })
+  it("the shell's pages rest on a whole page after a mouse drag held at either end", async () => {
+    const d = driver()
+    await seed(d, { tavlo_isintro: true, tavlo_islogin: true })
+    await d.goto('/bottomPage')
+    await expectRoute(d, 'Bottom_page')
+    await expectStill(d)
+    const width = await d.evaluate(() => innerWidth)
+    const page = () =>
+      d.evaluate(() => {
+        const view = document.querySelector('[data-route]:not([aria-hidden]) [aria-label="Shop"]')!
+        return view.scrollLeft / view.clientWidth
+      })
+    /** Waits until the pages hold still on a whole page. */
+    const rested = async () => {
+      let last = NaN
+      await expect
+        .poll(async () => {
+          const now = await page()
+          const still = now === last && Math.abs(now - Math.round(now)) < 0.01
+          last = now
+          return still
+        })
+        .toBe(true)
+    }
+    // A third of a page sideways: a finger where the driver's touch moves scrollers, else what a
+    // wheel or a trackpad does (a scroll of the view itself, which snapping then settles).
+    const nudge = async (share: number) => {
+      if (d.touch === 'native') {
+        const [from, to] = [width / 2 + (share * width) / 2, width / 2 - (share * width) / 2]
+        await d.drag({ x: from, y: 90 }, { x: to, y: 90 }, 'touch', { fling: true })
+        return
+      }
+      await d.evaluate((share: number) => {
+        const view = document.querySelector('[data-route]:not([aria-hidden]) [aria-label="Shop"]')!
+        view.scrollBy({ left: share * view.clientWidth, behavior: 'instant' })
+      }, share)
+    }
+    // Towards the start on the first page: the drag is held at page 0 and ends on it.
+    await d.drag({ x: width * 0.2, y: 90 }, { x: width * 0.8, y: 90 }, 'mouse')
+    await rested()
+    await nudge(0.3)
+    await rested()
+    // Past the last page.
+    await d.tap(tab('Profile'))
+    await expect.poll(page).toBe(3)
+    await d.drag({ x: width * 0.8, y: 90 }, { x: width * 0.2, y: 90 }, 'mouse')
+    await rested()
+    await nudge(-0.3)
+    await rested()
+  })
 })

@@ -88,6 +88,8 @@ export class PageController {
     const to = this.clamp(index)
     if (animation.duration <= 0 || prefersReducedMotion() || from === to) {
       this.jumpToPage(to)
+      // A drag that ends on a page (held at an end, or brought back) switched snapping off.
+      this.setSnapping(true)
       return Promise.resolve()
     }
     const ease = curveFunction(animation.curve)
@@ -169,6 +171,8 @@ export class PageController {
   detach(element: HTMLElement): void {
     if (this.element !== element) return
     this.stop()
+    // A drag under way ends with its view: a view attached later takes scrolls and resizes.
+    this.dragging = false
     this.element = undefined
   }
 
@@ -235,7 +239,8 @@ export class PageController {
     for (const listener of [...this.listeners]) listener()
   }
 
+  /** Snapping is off while a mouse drag or a move drives the view, and on at every rest. */
   private setSnapping(on: boolean): void {
-    if (this.element) this.element.style.scrollSnapType = on ? '' : 'none'
+    if (this.element) this.element.style.scrollSnapType = on && !this.dragging ? '' : 'none'
   }
 }

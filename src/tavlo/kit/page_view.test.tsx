@@ -219,4 +219,33 @@ describe('PageView and PageDots', () => {
     })
     expect(controller.page).toBe(1)
   })
+  it.each([
+    ['held at the start', [450, 600], 0],
+    ['past the last page', [-500, -1400], 2],
+    ['brought back to where it began', [150, 300], 0],
+    ['to the next page', [100, 300 - 400], 1],
+  ])('turns snapping on again after a drag %s', async (_, moves, page) => {
+    const frames = manualFrames()
+    const controller = new PageController({ frame: frames.frame })
+    renderView(controller)
+    const carousel = screen.getByRole('region', { name: 'Intro' })
+    Object.defineProperty(carousel, 'clientWidth', { value: 400 })
+    carousel.setPointerCapture = () => {}
+    if (page === 2) act(() => controller.jumpToPage(2))
+    const pointer = { pointerId: 1, pointerType: 'mouse', button: 0 }
+    act(() => {
+      fireEvent.pointerDown(carousel, { ...pointer, clientX: 300, timeStamp: 0 })
+      moves.forEach((clientX, index) =>
+        fireEvent.pointerMove(carousel, { ...pointer, clientX, timeStamp: 400 * (index + 1) }),
+      )
+    })
+    expect(carousel.style.scrollSnapType).toBe('none')
+    await act(async () => {
+      fireEvent.pointerUp(carousel, { ...pointer, clientX: moves.at(-1), timeStamp: 1000 })
+      frames.runAll()
+      await Promise.resolve()
+    })
+    expect(controller.page).toBe(page)
+    expect(carousel.style.scrollSnapType).toBe('')
+  })
 })
