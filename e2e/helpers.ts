@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** The visible page of the stack (covered and leaving pages are hidden from assistive technology). */
 export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])')
@@ -71,4 +71,18 @@ export async function arrive(page: Page, location: string) {
     history.pushState(null, '', target)
     dispatchEvent(new PopStateEvent('popstate', { state: null }))
   }, location)
+}
+
+/** Whether the element lies wholly inside the window and inside every scroller around it. */
+export function wholeInView(locator: Locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    if (box.top < 0 || box.bottom > innerHeight) return false
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      if (!/auto|scroll|hidden/.test(getComputedStyle(up).overflowY)) continue
+      const frame = up.getBoundingClientRect()
+      if (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5) return false
+    }
+    return true
+  })
 }

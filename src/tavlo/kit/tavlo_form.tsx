@@ -54,8 +54,12 @@ export function TavloForm({
 
 function focusFirstInvalid(form: HTMLFormElement | null): void {
   const first = form?.querySelector<HTMLElement>('[aria-invalid="true"]')
-  if (!first || first.contains(document.activeElement)) return
-  first.focus()
+  if (!first) return
+  if (!first.contains(document.activeElement)) first.focus()
+  // Focus shows the field itself; its message under it comes into view too.
+  const id = first.getAttribute('aria-describedby')
+  const message = id ? document.getElementById(id) : null
+  if (typeof message?.scrollIntoView === 'function') message.scrollIntoView({ block: 'nearest' })
 }
 
 /** The enclosing form, if any. */
