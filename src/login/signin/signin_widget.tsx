@@ -1,8 +1,9 @@
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 import { useTavloAppStateOnce } from '../../app_state_provider.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PasswordEye } from '../../components/password_eye.tsx'
+import { keepFocusInView } from '../../tavlo/kit/keep_in_view.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
@@ -31,13 +32,19 @@ export function SigninWidget() {
     textOnPageLoadAnimation: AnimationPresets.quickDropIn(),
   }))
   const theme = TavloTheme.of()
+  // With the keyboard up, the field typed in and "Next" (the list's last item) stay in view.
+  const list = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const element = list.current
+    return element ? keepFocusInView(element, () => element.lastElementChild) : undefined
+  }, [])
 
   const onNext = () => submitAccountForm(model.formKey, appState, navigator, rebuild)
 
   return (
     <PageScaffold focusNode={model.unfocusNode}>
       <TavloForm formKey={model.formKey} mode="always" className={styles.form}>
-        <div className={styles.list}>
+        <div ref={list} className={styles.list}>
           <Animated info={animations.textOnPageLoadAnimation} className={styles.headingBox}>
             <h1 className={styles.heading}>Sign in</h1>
           </Animated>
