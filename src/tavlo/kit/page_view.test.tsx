@@ -224,7 +224,10 @@ describe('PageView and PageDots', () => {
     ['past the last page', [-500, -1400], 2],
     ['brought back to where it began', [150, 300], 0],
     ['to the next page', [100, 300 - 400], 1],
-  ])('turns snapping on again after a drag %s', async (_, moves, page) => {
+    ['under reduced motion', [150, 50], 1],
+  ])('turns snapping on again after a drag %s', async (name, moves, page) => {
+    if (name === 'under reduced motion')
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }))
     const frames = manualFrames()
     const controller = new PageController({ frame: frames.frame })
     renderView(controller)
