@@ -20,8 +20,9 @@ import {
 } from './tavlo/nav/nav.ts'
 import type { Page } from './tavlo/nav/navigator.ts'
 import {
-  type RouteParameters,
-  routeParameters,
+  type ParamName,
+  ROUTE_PARAMS,
+  type RouteParam,
   type RouteParams,
 } from './tavlo/nav/route_params.ts'
 import { registerScreenPreloader } from './tavlo/nav/screen_preload.ts'
@@ -62,14 +63,15 @@ function forgetAttempt(entry: ScreenEntry<never>): void {
 }
 
 /**
- * A screen in a chunk of its own, loaded when first needed (and preloaded when idle). Once its
- * module has loaded, the screen renders its component directly: a preloaded screen shows in the
- * first frame, with no placeholder and no suspended render. A failed load is not retried by
- * renders (no request loop); the page's error panel retries it.
+ * A screen in a chunk of its own, loaded when first needed (and preloaded when idle). `load`
+ * imports its chunk and picks its component, as in
+ * `() => import('./x/x_widget.tsx').then((m) => m.XWidget)`, so the compiler checks the export
+ * and its props. Once its module has loaded, the screen renders its component directly: a
+ * preloaded screen shows in the first frame, with no placeholder and no suspended render. A failed
+ * load is not retried by renders (no request loop); the page's error panel retries it.
  */
-function screen<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
+export function screen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
   /** The largest pictures of the screen's first frame, fetched beside its chunk for a first render. */
   pictures: readonly string[] = [],
 ): ComponentType<P> {
@@ -77,12 +79,7 @@ function screen<P extends object>(
   screenEntries.push(entry as ScreenEntry<never>)
   const start = (): Promise<ComponentType<P>> => {
     entry.attempt ??= load().then(
-      (module) => {
-        const component = module[exportName] as ComponentType<P> | undefined
-        if (!component) throw new ScreenLoadError(`${exportName} is missing from its chunk`)
-        entry.component = component
-        return component
-      },
+      (component) => (entry.component = component),
       (error: unknown) => {
         throw new ScreenLoadError(String(error))
       },
@@ -119,168 +116,213 @@ function screen<P extends object>(
     const [type] = useState(typeToRender)
     return createElement(type, props)
   }
-  Screen.displayName = exportName
   return Screen
 }
 
-const OnbordingScreenWidget = screen(
-  () => import('./onbording_page/onbording_screen/onbording_screen_widget.tsx'),
-  'OnbordingScreenWidget',
+const OnbordingScreenWidget = screen(() =>
+  import('./onbording_page/onbording_screen/onbording_screen_widget.tsx').then(
+    (m) => m.OnbordingScreenWidget,
+  ),
 )
 // The splash screen's three ways on come first in the idle preloading.
 const BottomPageWidget = screen(
-  () => import('./splash_page/home/bottom_page/bottom_page_widget.tsx'),
-  'BottomPageWidget',
+  () =>
+    import('./splash_page/home/bottom_page/bottom_page_widget.tsx').then((m) => m.BottomPageWidget),
   // The Home page's banner, the largest picture of a link straight to the shell.
   [images['home_main.png']],
 )
-const SigninWidget = screen(() => import('./login/signin/signin_widget.tsx'), 'SigninWidget')
-const SignupScreenWidget = screen(
-  () => import('./login/signup_screen/signup_screen_widget.tsx'),
-  'SignupScreenWidget',
+const SigninWidget = screen(() =>
+  import('./login/signin/signin_widget.tsx').then((m) => m.SigninWidget),
 )
-const loadRecovery = [
-  () => import('./login/forgot_password/forgot_password_widget.tsx'),
-  () => import('./login/verification_page/verification_page_widget.tsx'),
-  () => import('./login/reset_password/reset_password_widget.tsx'),
-] as const
-const ForgotPasswordWidget = screen(loadRecovery[0], 'ForgotPasswordWidget')
-const VerificationPageWidget = screen(loadRecovery[1], 'VerificationPageWidget')
-const ResetPasswordWidget = screen(loadRecovery[2], 'ResetPasswordWidget')
-const loadCart = [
-  () => import('./cart/cart_screen/cart_screen_widget.tsx'),
-  () => import('./cart/checkout_screen/checkout_screen_widget.tsx'),
-  () => import('./cart/edit_address/edit_address_widget.tsx'),
-  () => import('./cart/payment_screen/payment_screen_widget.tsx'),
-] as const
-const CartScreenWidget = screen(loadCart[0], 'CartScreenWidget')
-const CheckoutScreenWidget = screen(loadCart[1], 'CheckoutScreenWidget')
-const EditAddressWidget = screen(loadCart[2], 'EditAddressWidget')
-const PaymentScreenWidget = screen(loadCart[3], 'PaymentScreenWidget')
+const SignupScreenWidget = screen(() =>
+  import('./login/signup_screen/signup_screen_widget.tsx').then((m) => m.SignupScreenWidget),
+)
+const ForgotPasswordWidget = screen(() =>
+  import('./login/forgot_password/forgot_password_widget.tsx').then((m) => m.ForgotPasswordWidget),
+)
+const VerificationPageWidget = screen(() =>
+  import('./login/verification_page/verification_page_widget.tsx').then(
+    (m) => m.VerificationPageWidget,
+  ),
+)
+const ResetPasswordWidget = screen(() =>
+  import('./login/reset_password/reset_password_widget.tsx').then((m) => m.ResetPasswordWidget),
+)
+const CartScreenWidget = screen(() =>
+  import('./cart/cart_screen/cart_screen_widget.tsx').then((m) => m.CartScreenWidget),
+)
+const CheckoutScreenWidget = screen(() =>
+  import('./cart/checkout_screen/checkout_screen_widget.tsx').then((m) => m.CheckoutScreenWidget),
+)
+const EditAddressWidget = screen(() =>
+  import('./cart/edit_address/edit_address_widget.tsx').then((m) => m.EditAddressWidget),
+)
+const PaymentScreenWidget = screen(() =>
+  import('./cart/payment_screen/payment_screen_widget.tsx').then((m) => m.PaymentScreenWidget),
+)
 
+// The shop's screens share one chunk, and one import of it.
 const loadShop = () => import('./splash_page/home/shop_screens.ts')
-const CategoriesScreenWidget = screen(loadShop, 'CategoriesScreenWidget')
-const WaterColorWidget = screen<RouteParams<'water_color'>>(loadShop, 'WaterColorWidget')
-const JustForYouWidget = screen(loadShop, 'JustForYouWidget')
-const NewArrivalWidget = screen(loadShop, 'NewArrivalWidget')
-const SearchPageWidget = screen(loadShop, 'SearchPageWidget')
-const SearchResultWidget = screen(loadShop, 'SearchResultWidget')
-const FilterScreenWidget = screen(loadShop, 'FilterScreenWidget')
-const ProductDetailscreenWidget = screen<RouteParams<'product_detailscreen'>>(
-  loadShop,
-  'ProductDetailscreenWidget',
-)
+const CategoriesScreenWidget = screen(() => loadShop().then((m) => m.CategoriesScreenWidget))
+const WaterColorWidget = screen(() => loadShop().then((m) => m.WaterColorWidget))
+const JustForYouWidget = screen(() => loadShop().then((m) => m.JustForYouWidget))
+const NewArrivalWidget = screen(() => loadShop().then((m) => m.NewArrivalWidget))
+const SearchPageWidget = screen(() => loadShop().then((m) => m.SearchPageWidget))
+const SearchResultWidget = screen(() => loadShop().then((m) => m.SearchResultWidget))
+const FilterScreenWidget = screen(() => loadShop().then((m) => m.FilterScreenWidget))
+const ProductDetailscreenWidget = screen(() => loadShop().then((m) => m.ProductDetailscreenWidget))
 // The Home page fetches the details screen as soon as its tiles are on screen.
 registerScreenPreloader(
   'product_detailscreen',
   preloadersByScreen.get(ProductDetailscreenWidget as ComponentType<never>)!,
 )
-const loadInfo = {
-  setting: () => import('./profile/setting_screen/setting_screen_widget.tsx'),
-  privacy: () => import('./profile/privacy_policy/privacy_policy_widget.tsx'),
-  terms: () => import('./profile/terms_condition/terms_condition_widget.tsx'),
-  help: () => import('./profile/help_screen/help_screen_widget.tsx'),
-  about: () => import('./profile/about_us/about_us_widget.tsx'),
-  security: () => import('./profile/security/security_widget.tsx'),
-  changePassword: () => import('./profile/change_password/change_password_widget.tsx'),
-} as const
-const SettingScreenWidget = screen(loadInfo.setting, 'SettingScreenWidget')
-const PrivacyPolicyWidget = screen(loadInfo.privacy, 'PrivacyPolicyWidget')
-const TermsConditionWidget = screen(loadInfo.terms, 'TermsConditionWidget')
-const HelpScreenWidget = screen(loadInfo.help, 'HelpScreenWidget')
-const AboutUsWidget = screen(loadInfo.about, 'AboutUsWidget')
-const SecurityWidget = screen(loadInfo.security, 'SecurityWidget')
-const ChangePasswordWidget = screen(loadInfo.changePassword, 'ChangePasswordWidget')
-const NotificationScreenWidget = screen(
-  () => import('./notification_screen/notification_screen/notification_screen_widget.tsx'),
-  'NotificationScreenWidget',
+const SettingScreenWidget = screen(() =>
+  import('./profile/setting_screen/setting_screen_widget.tsx').then((m) => m.SettingScreenWidget),
 )
-const SampleWidget = screen(() => import('./sample/sample/sample_widget.tsx'), 'SampleWidget')
-const loadProfile = [
-  () => import('./profile/profile/profile_widget.tsx'),
-  () => import('./profile/my_profile/my_profile_widget.tsx'),
-  () => import('./profile/editprofile/editprofile_widget.tsx'),
-] as const
-const ProfileWidget = screen(loadProfile[0], 'ProfileWidget')
-const MyProfileWidget = screen(loadProfile[1], 'MyProfileWidget')
-const EditprofileWidget = screen(loadProfile[2], 'EditprofileWidget')
-const loadOrders = [
-  () => import('./splash_page/home/track_order/track_order_widget.tsx'),
-  () => import('./order/my_order/my_order_widget.tsx'),
-] as const
-const TrackOrderWidget = screen(loadOrders[0], 'TrackOrderWidget')
-const MyOrderWidget = screen(loadOrders[1], 'MyOrderWidget')
+const PrivacyPolicyWidget = screen(() =>
+  import('./profile/privacy_policy/privacy_policy_widget.tsx').then((m) => m.PrivacyPolicyWidget),
+)
+const TermsConditionWidget = screen(() =>
+  import('./profile/terms_condition/terms_condition_widget.tsx').then(
+    (m) => m.TermsConditionWidget,
+  ),
+)
+const HelpScreenWidget = screen(() =>
+  import('./profile/help_screen/help_screen_widget.tsx').then((m) => m.HelpScreenWidget),
+)
+const AboutUsWidget = screen(() =>
+  import('./profile/about_us/about_us_widget.tsx').then((m) => m.AboutUsWidget),
+)
+const SecurityWidget = screen(() =>
+  import('./profile/security/security_widget.tsx').then((m) => m.SecurityWidget),
+)
+const ChangePasswordWidget = screen(() =>
+  import('./profile/change_password/change_password_widget.tsx').then(
+    (m) => m.ChangePasswordWidget,
+  ),
+)
+const NotificationScreenWidget = screen(() =>
+  import('./notification_screen/notification_screen/notification_screen_widget.tsx').then(
+    (m) => m.NotificationScreenWidget,
+  ),
+)
+const SampleWidget = screen(() =>
+  import('./sample/sample/sample_widget.tsx').then((m) => m.SampleWidget),
+)
+const ProfileWidget = screen(() =>
+  import('./profile/profile/profile_widget.tsx').then((m) => m.ProfileWidget),
+)
+const MyProfileWidget = screen(() =>
+  import('./profile/my_profile/my_profile_widget.tsx').then((m) => m.MyProfileWidget),
+)
+const EditprofileWidget = screen(() =>
+  import('./profile/editprofile/editprofile_widget.tsx').then((m) => m.EditprofileWidget),
+)
+const TrackOrderWidget = screen(() =>
+  import('./splash_page/home/track_order/track_order_widget.tsx').then((m) => m.TrackOrderWidget),
+)
+const MyOrderWidget = screen(() =>
+  import('./order/my_order/my_order_widget.tsx').then((m) => m.MyOrderWidget),
+)
 
 /** Builds the screen at once and again when its asynchronous parameters have loaded. */
 const awaitFutures: AwaitFutures<ReactNode> = (params, build) => (
   <WithFutures params={params} build={build} />
 )
 
-const loadersByRoute = new Map<PageRouteName, Loader>()
+/**
+ * The screen of route `N`: its props are the route's parameters, as `ROUTE_PARAMS` declares them
+ * (none for most routes), so a screen whose props differ from them does not compile.
+ */
+export type RouteScreen<N extends RouteName> = ComponentType<RouteParams<N>>
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never
 
 /**
- * Each route with its screen and the screen's props, made from the parameters as the route
- * declares them. A screen without props takes no third argument.
+ * `C` when it is a screen for route `N`: the same names as the route's parameters (the kinds are
+ * checked by `RouteScreen`), neither a prop the route never gives nor a parameter the screen drops.
  */
-function route<N extends RouteName>(name: N, Screen: ComponentType<object>): TavloRoute<ReactNode>
-function route<N extends RouteName, P extends object>(
-  name: N,
-  Screen: ComponentType<P>,
-  props: (params: RouteParameters<N>) => P,
-): TavloRoute<ReactNode>
-function route<N extends RouteName, P extends object>(
-  name: N,
-  Screen: ComponentType<P>,
-  props?: (params: RouteParameters<N>) => P,
-): TavloRoute<ReactNode> {
+type ScreenFor<N extends RouteName, C> = [
+  Exclude<keyof PropsOf<C>, ParamName<N>>,
+  Exclude<ParamName<N>, keyof PropsOf<C>>,
+] extends [never, never]
+  ? RouteScreen<N>
+  : `the props of the screen of "${N}" are not its parameters in ROUTE_PARAMS`
+
+type ScreenTable = { readonly [N in RouteName]: RouteScreen<N> }
+
+/** Every route's screen, checked against the route's parameters; a route left out does not compile. */
+export function bindScreens<T extends ScreenTable>(
+  screens: T & { readonly [N in RouteName]: ScreenFor<N, T[N]> },
+): ScreenTable {
+  return screens
+}
+
+/** Which screen each route builds. */
+export const SCREENS = bindScreens({
+  splash_screen: SplashScreenWidget,
+  onbording_screen: OnbordingScreenWidget,
+  signin: SigninWidget,
+  signup_screen: SignupScreenWidget,
+  forgot_password: ForgotPasswordWidget,
+  profile: ProfileWidget,
+  my_profile: MyProfileWidget,
+  editprofile: EditprofileWidget,
+  setting_screen: SettingScreenWidget,
+  privacy_policy: PrivacyPolicyWidget,
+  terms_condition: TermsConditionWidget,
+  help_screen: HelpScreenWidget,
+  sample: SampleWidget,
+  Bottom_page: BottomPageWidget,
+  filter_screen: FilterScreenWidget,
+  payment_screen: PaymentScreenWidget,
+  water_color: WaterColorWidget,
+  just_for_you: JustForYouWidget,
+  New_arrival: NewArrivalWidget,
+  product_detailscreen: ProductDetailscreenWidget,
+  search_page: SearchPageWidget,
+  my_order: MyOrderWidget,
+  Track_order: TrackOrderWidget,
+  edit_address: EditAddressWidget,
+  verification_page: VerificationPageWidget,
+  Reset_password: ResetPasswordWidget,
+  categories_screen: CategoriesScreenWidget,
+  checkout_screen: CheckoutScreenWidget,
+  cart_screen: CartScreenWidget,
+  notification_screen: NotificationScreenWidget,
+  search_result: SearchResultWidget,
+  About_us: AboutUsWidget,
+  security: SecurityWidget,
+  change_password: ChangePasswordWidget,
+})
+
+const loadersByRoute = new Map<PageRouteName, Loader>()
+
+/** The parameters route `name` declares, by name (none for most routes). */
+function declaredParams(name: RouteName): Readonly<Record<string, RouteParam>> {
+  return Object.hasOwn(ROUTE_PARAMS, name) ? ROUTE_PARAMS[name as keyof typeof ROUTE_PARAMS] : {}
+}
+
+/** Route `name` with its screen, whose props are the page's parameters, decoded as declared. */
+function route<N extends RouteName>(name: N): TavloRoute<ReactNode> {
+  const Screen: RouteScreen<N> = SCREENS[name]
   const load = preloadersByScreen.get(Screen as ComponentType<never>)
   if (load) loadersByRoute.set(name, load)
-  const build = (params: TavloParameters) =>
-    createElement(Screen, props ? props(routeParameters(name, params)) : ({} as P))
+  const declared = Object.entries(declaredParams(name))
+  const build = (params: TavloParameters) => {
+    const props = declared.map(([key, { type, structBuilder }]) => [
+      key,
+      params.getParam(key, type, structBuilder),
+    ])
+    return createElement(Screen, Object.fromEntries(props) as RouteParams<N>)
+  }
   return new TavloRoute<ReactNode>(name, ROUTES[name], build, { awaitFutures })
 }
 
-/** The root "_initialize" at "/", with the 34 routes below it. */
+/** The root "_initialize" at "/", with the 34 routes below it, in the order of `ROUTES`. */
 export const ROOT = new TavloRoute<ReactNode>(ROOT_ROUTE, '/', () => <SplashScreenWidget />, {
   awaitFutures,
-  routes: [
-    route('splash_screen', SplashScreenWidget),
-    route('onbording_screen', OnbordingScreenWidget),
-    route('signin', SigninWidget),
-    route('signup_screen', SignupScreenWidget),
-    route('forgot_password', ForgotPasswordWidget),
-    route('profile', ProfileWidget),
-    route('my_profile', MyProfileWidget),
-    route('editprofile', EditprofileWidget),
-    route('setting_screen', SettingScreenWidget),
-    route('privacy_policy', PrivacyPolicyWidget),
-    route('terms_condition', TermsConditionWidget),
-    route('help_screen', HelpScreenWidget),
-    route('sample', SampleWidget),
-    route('Bottom_page', BottomPageWidget),
-    route('filter_screen', FilterScreenWidget),
-    route('payment_screen', PaymentScreenWidget),
-    route('water_color', WaterColorWidget, (params) => ({ title: params.getParam('title') })),
-    route('just_for_you', JustForYouWidget),
-    route('New_arrival', NewArrivalWidget),
-    route('product_detailscreen', ProductDetailscreenWidget, (params) => ({
-      detail: params.getParam('detail'),
-    })),
-    route('search_page', SearchPageWidget),
-    route('my_order', MyOrderWidget),
-    route('Track_order', TrackOrderWidget),
-    route('edit_address', EditAddressWidget),
-    route('verification_page', VerificationPageWidget),
-    route('Reset_password', ResetPasswordWidget),
-    route('categories_screen', CategoriesScreenWidget),
-    route('checkout_screen', CheckoutScreenWidget),
-    route('cart_screen', CartScreenWidget),
-    route('notification_screen', NotificationScreenWidget),
-    route('search_result', SearchResultWidget),
-    route('About_us', AboutUsWidget),
-    route('security', SecurityWidget),
-    route('change_password', ChangePasswordWidget),
-  ],
+  routes: (Object.keys(ROUTES) as RouteName[]).map((name) => route(name)),
 })
 
 const routesByName = new Map<PageRouteName, RouterRoute<ReactNode>>()
