@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs'
+
 import js from '@eslint/js'
 import { defineConfig, globalIgnores } from 'eslint/config'
 import importX from 'eslint-plugin-import-x'
@@ -7,8 +9,12 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
-/** The kit's framework-free controllers: core files that stay in the kit's folder. */
-const kitControllers = 'src/tavlo/kit/{expandable,tab}_controller.ts'
+/**
+ * The kit's React-free files, core files that stay in the kit's folder: every controller
+ * (`*_controller.ts`, the page, tab and question panel ones and any new one) and the two helpers
+ * the page controller runs on.
+ */
+const kitCore = 'src/tavlo/kit/{*_controller,motion,page_curves}.ts'
 
 /** Folders of the framework-free core: plain TypeScript, no React, no DOM beyond its adapters. */
 const core = [
@@ -19,7 +25,7 @@ const core = [
   'src/backend/**/*.ts',
   'src/tavlo/*.ts',
   'src/tavlo/nav/*.ts',
-  kitControllers,
+  kitCore,
 ]
 
 /** The kit: the React side of the core. */
@@ -28,17 +34,16 @@ const kit = 'src/{app_state_provider.tsx,tavlo/**/*.tsx,tavlo/kit/**}'
 /** Components and custom widgets, shared by the screens. */
 const components = 'src/{components,custom_code}/**'
 
-/** The screen areas: one folder each, none importing another. */
-const areas = [
-  'splash_page',
-  'onbording_page',
-  'login',
-  'cart',
-  'order',
-  'profile',
-  'notification_screen',
-  'sample',
-].map((area) => `src/${area}/**`)
+/** The folders of `src/` that are a layer, not a screen area. */
+const LAYER_FOLDERS = ['assets', 'backend', 'components', 'custom_code', 'tavlo', 'test']
+
+/**
+ * The screen areas: every other folder of `src/`, none importing another. A new folder is an area
+ * from its first file on, with no edit here.
+ */
+const areas = readdirSync(new URL('src/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYER_FOLDERS.includes(entry.name))
+  .map((entry) => `src/${entry.name}/**`)
 
 /** The app's root: start-up, the root widget and the route table of screens. */
 const app = 'src/{main,my_app,app_routes}.tsx'
@@ -68,7 +73,7 @@ function layerZones() {
               core,
               [kit, components, ...areas],
               'The core imports no kit, component or screen.',
-              [kitControllers],
+              [kitCore],
             ),
             zone(kit, [components, ...areas], 'The kit imports no component or screen.'),
             zone(components, areas, 'Components import no screen.'),

@@ -49,6 +49,8 @@ const START: ChunkGroup = {
  */
 const SHELL: ChunkGroup = {
   name: 'shell',
+  // The build says where a file of the shell's first paint went when this chunk does not take it.
+  screen: 'src/splash_page/home/bottom_page/bottom_page_widget.tsx',
   members: [
     'src/splash_page/home/bottom_page/',
     'src/tavlo/kit/page_view',

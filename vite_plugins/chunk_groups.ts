@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 
 /**
  * A chunk made of named members, each a path from the project root: a folder (ending in `/`) takes
@@ -9,6 +9,12 @@ import type { Plugin } from 'vite'
 export interface ChunkGroup {
   name: string
   members: readonly string[]
+  /**
+   * The screen (a module loaded by `import()`) whose first paint the chunk serves: the build says
+   * where any file that this first paint loads went when it is neither in the chunk nor loaded by
+   * the page anyway, and when the page's own scripts load the chunk.
+   */
+  screen?: string
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -44,6 +50,11 @@ export function checkChunkGroups(groups: readonly ChunkGroup[]): Plugin {
       }
       const problems = groups.flatMap((group) => memberProblems(group, chunkOf))
       if (problems.length > 0) this.error(`Chunk groups:\n${problems.join('\n')}`)
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+      const importers = (id: string) => this.getModuleInfo(id)?.importers ?? []
+      for (const group of groups) {
+        for (const note of strays(group, chunks, importers)) this.warn(note)
+      }
     },
   }
 }
@@ -58,4 +69,92 @@ export function memberProblems(group: ChunkGroup, chunkOf: ReadonlyMap<string, s
       .filter(([, chunk]) => chunk !== group.name)
       .map(([id]) => `${group.name}: ${id} is in chunk "${chunkOf.get(id)}"`)
   })
+}
+
+/** How a built chunk links to the others: what the closures of the page and its screens read. */
+export type BuiltChunk = Pick<
+  Rolldown.OutputChunk,
+  'fileName' | 'imports' | 'isEntry' | 'isDynamicEntry' | 'facadeModuleId'
+>
+
+/** A built chunk with its name and modules. */
+export type NamedChunk = BuiltChunk & Pick<Rolldown.OutputChunk, 'name' | 'moduleIds'>
+
+/** The file names of `start` and of every chunk it imports, however deep. */
+export function importClosure(chunks: readonly BuiltChunk[], start: string): Set<string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const into = new Set<string>()
+  const visit = (file: string) => {
+    const chunk = byFile.get(file)
+    if (!chunk || into.has(file)) return
+    into.add(file)
+    for (const imported of chunk.imports) visit(imported)
+  }
+  visit(start)
+  return into
+}
+
+/** The files of the page's own scripts: the entries and every chunk they import. */
+export function pageFiles(chunks: readonly BuiltChunk[]): Set<string> {
+  return new Set(
+    chunks
+      .filter((chunk) => chunk.isEntry)
+      .flatMap((entry) => [...importClosure(chunks, entry.fileName)]),
+  )
+}
+
+/** The built chunk of the module `screen` loads by `import()`, if it has one. */
+export function screenChunk<C extends BuiltChunk>(
+  chunks: readonly C[],
+  screen: string,
+): C | undefined {
+  return chunks.find(
+    (chunk) =>
+      chunk.isDynamicEntry && chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${screen}`),
+  )
+}
+
+/**
+ * What the build says about `group`'s screen: each module its first paint loads from a chunk that
+ * is neither the group's nor one of the page's own (a new file the group should take, with the
+ * chunk it went to), and each module of the group's chunk that the page's own scripts import (the
+ * first load then carries the whole chunk).
+ */
+export function strays(
+  group: ChunkGroup,
+  chunks: readonly NamedChunk[],
+  importers: (id: string) => readonly string[],
+): string[] {
+  if (!group.screen) return []
+  const entry = screenChunk(chunks, group.screen)
+  if (!entry) return [`${group.name}: its screen ${group.screen} is no chunk of its own`]
+  const page = pageFiles(chunks)
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const notes: string[] = []
+  // Virtual modules (the preload helper) start with a NUL, which a terminal does not show.
+  const shown = (id: string) => id.replace(/^\0/, '')
+  const pageModules = new Set(
+    [...page].flatMap((file) => {
+      const chunk = byFile.get(file)
+      return chunk && chunk.name !== group.name ? chunk.moduleIds : []
+    }),
+  )
+  for (const chunk of chunks.filter((candidate) => candidate.name === group.name)) {
+    for (const id of chunk.moduleIds) {
+      const from = importers(id).filter((importer) => pageModules.has(importer))
+      if (from.length > 0)
+        notes.push(
+          `${group.name}: ${shown(id)} is imported by the page's own ${from.map(shown).join(', ')}, so the first load of every page carries the chunk; move what both need to the start chunk`,
+        )
+    }
+  }
+  for (const file of importClosure(chunks, entry.fileName)) {
+    const chunk = byFile.get(file)
+    if (!chunk || page.has(file) || chunk.name === group.name) continue
+    for (const id of chunk.moduleIds)
+      notes.push(
+        `${group.name}: ${shown(id)}, loaded by the first paint of ${group.screen}, went to chunk "${chunk.name}" (${file}); name it in the group's members`,
+      )
+  }
+  return notes
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import { type BuiltChunk, screenHints } from './first_screen_hints.ts'
+import type { BuiltChunk } from './chunk_groups.ts'
+import { screenHints } from './first_screen_hints.ts'
 
 const chunk = (
   fileName: string,

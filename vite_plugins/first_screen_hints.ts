@@ -1,6 +1,7 @@
-import type { Plugin, Rolldown } from 'vite'
+import type { Plugin } from 'vite'
 
 import { ROUTES } from '../src/tavlo/nav/nav.ts'
+import { type BuiltChunk, importClosure, pageFiles, screenChunk } from './chunk_groups.ts'
 
 export interface HintedScreen {
   route: keyof typeof ROUTES
@@ -36,12 +37,6 @@ export function firstScreenHints(): Plugin {
   }
 }
 
-/** The parts of a built chunk the hints read. */
-export type BuiltChunk = Pick<
-  Rolldown.OutputChunk,
-  'fileName' | 'imports' | 'isEntry' | 'isDynamicEntry' | 'facadeModuleId'
->
-
 /**
  * For each hinted screen, its location and the scripts its chunk needs (itself and what it
  * imports, however deep) that the page's entry scripts do not already load.
@@ -50,25 +45,14 @@ export function screenHints(
   chunks: readonly BuiltChunk[],
   hinted: readonly HintedScreen[],
 ): Record<string, string[]> {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const closure = (start: string, into = new Set<string>()): Set<string> => {
-    const chunk = byFile.get(start)
-    if (!chunk || into.has(start)) return into
-    into.add(start)
-    for (const imported of chunk.imports) closure(imported, into)
-    return into
-  }
-  const page = new Set<string>()
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry.fileName, page)
+  const page = pageFiles(chunks)
   const hints: Record<string, string[]> = {}
   for (const { route, module } of hinted) {
-    const chunk = chunks.find(
-      (candidate) =>
-        candidate.isDynamicEntry &&
-        candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`),
-    )
+    const chunk = screenChunk(chunks, module)
     if (!chunk) throw new Error(`${module} (route ${route}) is no chunk of its own`)
-    hints[ROUTES[route]] = [...closure(chunk.fileName)].filter((file) => !page.has(file))
+    hints[ROUTES[route]] = [...importClosure(chunks, chunk.fileName)].filter(
+      (file) => !page.has(file),
+    )
   }
   return hints
 }
