@@ -50,6 +50,29 @@ function focusProblem(page: Page): Promise<string | undefined> {
   })
 }
 
+/**
+ * Resolves once the focused element has kept its place for two frames in a row: the scroll that
+ * brings it into view (if any) is over. Gives up after about two seconds of frames.
+ */
+function focusSettled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((settled) => {
+        let last = ''
+        let still = 0
+        const frame = (count: number) => {
+          const box = document.activeElement?.getBoundingClientRect()
+          const place = box ? `${box.x} ${box.y} ${box.width} ${box.height}` : ''
+          still = place === last ? still + 1 : 0
+          last = place
+          if (still >= 2 || count > 120) settled()
+          else requestAnimationFrame(() => frame(count + 1))
+        }
+        frame(0)
+      }),
+  )
+}
+
 /** Presses Tab (or Shift+Tab) until `target` has the focus, checking the focus at every stop. */
 async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } = {}) {
   await target.waitFor({ state: 'attached' })
@@ -57,8 +80,8 @@ async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } =
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
     let problem = await focusProblem(page)
     if (problem) {
-      // A scroll into view may still be under way.
-      await page.waitForTimeout(400)
+      // A scroll into view may still be under way: checked again once it is over.
+      await focusSettled(page)
       problem = await focusProblem(page)
     }
     const there = await target.evaluate((element) => element === document.activeElement)

@@ -166,8 +166,10 @@ test.describe('the buying road', () => {
 
     await topPage(page).getByRole('button', { name: 'Add New Card' }).tap()
     await expect(sheet.getByLabel('card holder name')).toHaveValue('')
-    // Measured once the sheet has risen into place.
-    await page.waitForTimeout(400)
+    // Measured once the sheet has risen into place: its rise (an animation of its own) is over.
+    await sheet.evaluate((dialog) =>
+      Promise.all(dialog.getAnimations().map((rise) => rise.finished.catch(() => undefined))),
+    )
     const title = await centre(sheet.getByRole('heading', { name: 'Add Card' }))
     await touchDrag(page, { x: title.x, y: title.y }, { x: title.x, y: title.y + 250 })
     await expect(sheet).toHaveCount(0)

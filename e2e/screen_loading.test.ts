@@ -103,10 +103,19 @@ test.describe('screen loading', () => {
     await recordFrames(page)
     await page.goto('/bottomPage')
     await expectRoute(page, 'Bottom_page')
-    // The idle preloader has fetched the details chunk once the network is quiet.
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(3500)
-    await page.waitForLoadState('networkidle')
+    // The idle preloading has loaded the details chunk once the details screen is built ahead
+    // (which waits for it): the stack's one page without a route of its own.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const stack = document.querySelector('[data-route]')?.parentElement
+          const ahead = [...(stack?.children ?? [])].find(
+            (page) => !page.hasAttribute('data-route'),
+          )
+          return !!ahead?.querySelector('main')
+        }),
+      )
+      .toBe(true)
     await topPage(page).getByRole('button', { name: 'Camel Water Color', exact: true }).tap()
     await expectRoute(page, 'product_detailscreen')
     const pushed = (await frames(page)).filter((frame) => frame.route === 'product_detailscreen')

@@ -7,8 +7,10 @@
 // Ports: E2E_ENGINES_PORT (default 4602) and the eight after it — the engines' servers, one spare
 // port per engine for a test's own server, three WebKitWebDriver ports; WebKit's X display has
 // the first number too. Each engine's output goes to reports/engines/<engine>.log, its results to
-// <engine>.json; the figures of all engines to reports/engines/summary.json. Exits non-zero when
-// any test failed or any page broke the policy.
+// <engine>.json, the tests it ran more than once to <engine>-retried.json; the figures of all
+// engines, with the retried tests by name, to reports/engines/summary.json. Exits non-zero when
+// any test failed or any page broke the policy. With CI set, a failed test runs once more: one
+// that passes then counts as passed and is named as flaky.
 import { spawn } from 'node:child_process'
 import {
   existsSync,
@@ -135,7 +137,9 @@ async function serve(engine) {
 
 function runSuite(engine, url, reportLog) {
   const results = join(OUT, `${engine}.json`)
+  const retried = join(OUT, `${engine}-retried.json`)
   rmSync(results, { force: true })
+  rmSync(retried, { force: true })
   const began = Date.now()
   const child = start(
     'node_modules/.bin/vitest',
@@ -145,6 +149,7 @@ function runSuite(engine, url, reportLog) {
       'e2e_engines/vitest.config.ts',
       '--reporter=default',
       '--reporter=json',
+      '--reporter=./e2e_engines/retried_reporter.ts',
       `--outputFile.json=${results}`,
     ],
     {
@@ -154,6 +159,7 @@ function runSuite(engine, url, reportLog) {
         E2E_ENGINE: engine,
         E2E_BASE_URL: url,
         E2E_CSP_LOG: reportLog,
+        E2E_RETRIED_FILE: retried,
         E2E_SPARE_PORTS: String(port(engine, 3)),
         E2E_WEBKIT_DRIVERS: WEBKIT_DRIVER_PORTS.join(','),
         // WebKit opens a browser per test: it gets a worker more.
@@ -163,7 +169,9 @@ function runSuite(engine, url, reportLog) {
     join(OUT, `${engine}.log`),
   )
   return new Promise((done) => {
-    child.on('exit', (code) => done({ code, seconds: (Date.now() - began) / 1000, results }))
+    child.on('exit', (code) =>
+      done({ code, seconds: (Date.now() - began) / 1000, results, retried }),
+    )
   })
 }
 
@@ -185,8 +193,12 @@ try {
       return { engine, reportLog, ...(await runSuite(engine, url, reportLog)) }
     }),
   )
-  for (const { engine, code, seconds, results, reportLog } of runs) {
+  for (const { engine, code, seconds, results, retried, reportLog } of runs) {
     const report = readJson(results)
+    // Tests that passed only on their retry; those that failed again are named as failures.
+    const flaky = (readJson(retried) ?? []).filter((test) => test.passed)
+    const named = flaky.map((test) => `${test.file} › ${test.name}`)
+    for (const name of named) console.log(`  ${engine}: flaky (passed on its retry): ${name}`)
     const violations = readFileSync(reportLog, 'utf8').split('\n').filter(Boolean)
     const passed = report?.numPassedTests ?? 0
     // No report at all (a crash before the first test) counts as one failure.
@@ -212,8 +224,12 @@ try {
       failed,
       seconds: Math.round(seconds),
       violations: violations.length,
+      flaky: named,
     }
-    console.log(`${engine}: ${passed} passed, ${failed} failed (${Math.round(seconds)} s)`)
+    const onRetry = flaky.length > 0 ? ` (${flaky.length} of them on a retry)` : ''
+    console.log(
+      `${engine}: ${passed} passed${onRetry}, ${failed} failed (${Math.round(seconds)} s)`,
+    )
   }
 } finally {
   stopAll()

@@ -1,8 +1,10 @@
 // `npm test`: types, lint, format, unit and component tests, then the end-to-end tests: Playwright
 // in Chromium, then the engines' suite in Chromium, Firefox and WebKit at once (e2e_engines/).
-// Prints the counts of each above one plain line "N passed, N failed", the sum of them all.
+// Prints the counts of each, and the tests that passed only on a retry by name, above one plain
+// line "N passed, N failed", the sum of them all.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { join, relative } from 'node:path'
 
 const bin = (name) => `node_modules/.bin/${name}`
 let failedSteps = 0
@@ -50,7 +52,8 @@ if (
   step(
     'end-to-end tests (Playwright, Chromium)',
     bin('playwright'),
-    // One retry: a test that passes only on it is counted as passed and named as flaky below.
+    // One retry: a test that passes only on it is counted as passed and named as flaky below
+    // (the engines' suite retries once too, with CI set).
     ['test', '--reporter=line,json', '--retries=1'],
     {
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
@@ -61,8 +64,27 @@ if (
   })
 }
 
+/** The tests of a Playwright JSON report that passed only on a retry, as "file › title". */
+function playwrightFlaky(report) {
+  // Its files are named from the tests' folder.
+  const file = (name) => relative('.', join(report.config?.rootDir ?? '.', name))
+  const names = []
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((test) => test.status === 'flaky'))
+        names.push(`${file(spec.file)} › ${[...titles, spec.title].join(' › ')}`)
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title])
+  }
+  // The top suites are the files, already named by `spec.file`.
+  for (const file of report.suites ?? []) walk(file, [])
+  return names
+}
+
 let passed = 0
 let failed = 0
+/** Every test that passed only on its retry, with its suite. */
+const onRetry = []
 const vitest = readJson('reports/vitest.json')
 if (vitest) {
   passed += vitest.numPassedTests
@@ -78,12 +100,20 @@ if (playwright) {
   failed += unexpected
   const retried = flaky > 0 ? ` (${flaky} of them on a retry)` : ''
   console.log(`playwright-chromium: ${expected + flaky} passed${retried}, ${unexpected} failed`)
+  onRetry.push(...playwrightFlaky(playwright).map((name) => `playwright-chromium: ${name}`))
 }
 const engines = readJson('reports/engines/summary.json') ?? {}
 for (const [engine, figures] of Object.entries(engines)) {
   passed += figures.passed
   failed += figures.failed
-  console.log(`engines-${engine}: ${figures.passed} passed, ${figures.failed} failed`)
+  const names = figures.flaky ?? []
+  const retried = names.length > 0 ? ` (${names.length} of them on a retry)` : ''
+  console.log(`engines-${engine}: ${figures.passed} passed${retried}, ${figures.failed} failed`)
+  onRetry.push(...names.map((name) => `engines-${engine}: ${name}`))
+}
+if (onRetry.length > 0) {
+  console.log('passed only on a retry (flaky):')
+  for (const name of onRetry) console.log(`  ${name}`)
 }
 if (failedSteps > 0) console.log(`${failedSteps} step(s) failed`)
 // A step that failed without failing a test (types, lint, a crash) still fails the run.
