@@ -38,8 +38,44 @@ describe('parseLocation', () => {
     expect(parsed.matched).toBe(matched)
   })
 
-  it('has 34 routes with distinct paths', () => {
-    expect(Object.keys(ROUTES)).toHaveLength(34)
+  it('has the 34 locations shoppers may have bookmarked, each its own', () => {
+    // Written out: a location is a public address, so renaming one must fail here.
+    expect(ROUTES).toEqual({
+      splash_screen: 'splashScreen',
+      onbording_screen: 'onbordingScreen',
+      signin: 'signin',
+      signup_screen: 'signupScreen',
+      forgot_password: 'forgotPassword',
+      profile: 'profile',
+      my_profile: 'myProfile',
+      editprofile: 'editprofile',
+      setting_screen: 'settingScreen',
+      privacy_policy: 'privacyPolicy',
+      terms_condition: 'termsCondition',
+      help_screen: 'helpScreen',
+      sample: 'sample',
+      Bottom_page: 'bottomPage',
+      filter_screen: 'filterScreen',
+      payment_screen: 'paymentScreen',
+      water_color: 'waterColor',
+      just_for_you: 'justForYou',
+      New_arrival: 'newArrival',
+      product_detailscreen: 'productDetailscreen',
+      search_page: 'searchPage',
+      my_order: 'myOrder',
+      Track_order: 'trackOrder',
+      edit_address: 'editAddress',
+      verification_page: 'verificationPage',
+      Reset_password: 'resetPassword',
+      categories_screen: 'categoriesScreen',
+      checkout_screen: 'checkoutScreen',
+      cart_screen: 'cartScreen',
+      notification_screen: 'notificationScreen',
+      search_result: 'searchResult',
+      About_us: 'aboutUs',
+      security: 'security',
+      change_password: 'changePassword',
+    })
     expect(new Set(Object.values(ROUTES)).size).toBe(34)
   })
 
