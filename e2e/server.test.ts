@@ -1,5 +1,6 @@
-import { type ChildProcess, spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process'
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
@@ -7,7 +8,15 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { expect, test } from '@playwright/test'
 
 import { expectRoute, watchErrors } from './helpers.ts'
-import { get, nginxHasBrotli, type Reply, type Served, startNginx, stop } from './server_helpers.ts'
+import {
+  get,
+  nginxHasBrotli,
+  raw,
+  type Reply,
+  type Served,
+  startNginx,
+  stop,
+} from './server_helpers.ts'
 
 const DIST = process.env.E2E_DIST ?? 'dist'
 
@@ -20,6 +29,44 @@ const decode = ({ headers, body }: Reply) =>
 
 const entryScript = () => /src="\/(assets\/index-[^"]+\.js)"/.exec(page())?.[1] ?? 'missing'
 const page = () => readFileSync(join(DIST, 'index.html'), 'utf8')
+
+/** The headers that every answer carries once (twice is a fault of the server's setup). */
+const ONCE = [
+  'Content-Security-Policy',
+  'X-Content-Type-Options',
+  'Referrer-Policy',
+  'Permissions-Policy',
+  'Cross-Origin-Opener-Policy',
+  'X-Frame-Options',
+  'Cache-Control',
+]
+const times = (head: string | undefined, name: string) =>
+  (String(head).match(new RegExp(`^${name}:`, 'gim')) ?? []).length
+
+/** Posts `size` bytes to `path` and resolves with the answer's status (or the client's error). */
+function postBody(base: string, path: string, size: number): Promise<number | string> {
+  return new Promise((done) => {
+    const req = httpRequest(
+      new URL(path, base),
+      { method: 'POST', headers: { 'Content-Length': String(size) }, agent: false },
+      (res) => {
+        res.resume()
+        res.on('end', () => done(res.statusCode ?? 0))
+      },
+    )
+    req.on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message))
+    const chunk = Buffer.alloc(1024 * 1024, 97)
+    let sent = 0
+    const write = () => {
+      while (sent < size) {
+        sent += chunk.length
+        if (!req.write(chunk)) return void req.once('drain', write)
+      }
+      req.end()
+    }
+    write()
+  })
+}
 
 type Target = 'node' | 'nginx'
 
@@ -58,6 +105,7 @@ for (const target of ['node', 'nginx'] as const)
     test.beforeEach(({ baseURL }) => {
       base = (target === 'nginx' ? nginx?.url : baseURL) ?? ''
     })
+    const port = () => Number(new URL(base).port)
 
     test('sends a strict policy and the other security headers with every answer', async () => {
       for (const path of ['/', '/cartScreen', `/${entryScript()}`, '/assets/missing.js']) {
@@ -78,6 +126,8 @@ for (const target of ['node', 'nginx'] as const)
         expect(policy).toMatch(/style-src 'self'( 'sha256-[\w+/=]+')+;/)
         expect(headers['x-content-type-options']).toBe('nosniff')
         expect(headers['referrer-policy']).toBe('no-referrer')
+        // Only for a deployment behind TLS, when the operator turns it on.
+        expect(headers['strict-transport-security']).toBeUndefined()
         for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb']) {
           expect(String(headers['permissions-policy'])).toContain(`${feature}=()`)
         }
@@ -181,6 +231,110 @@ for (const target of ['node', 'nginx'] as const)
       expect((await get(base, '/', {}, 'HEAD')).status).toBe(200)
     })
 
+    test('several ranges, a suffix past the start and a weak If-Range each get the whole file', async () => {
+      const path = `/${entryScript()}`
+      const whole = await get(base, path)
+      const size = whole.body.length
+      expect(size).toBeGreaterThan(6_000)
+      // Three thousand ranges in one header: as a multipart answer, far more work than the file.
+      const step = Math.floor(size / 3_000)
+      const many = Array.from(
+        { length: 3_000 },
+        (_, index) => `${index * step}-${index * step + 1}`,
+      )
+      const severalRanges = await get(base, path, { Range: `bytes=${many.join(',')}` })
+      expect(severalRanges.status).toBe(200)
+      expect(severalRanges.body.equals(whole.body)).toBe(true)
+
+      const suffix = await get(base, path, { Range: `bytes=-${size * 2}` })
+      expect([suffix.status, suffix.headers['content-range']]).toEqual([
+        206,
+        `bytes 0-${size - 1}/${size}`,
+      ])
+      expect(suffix.body.equals(whole.body)).toBe(true)
+
+      // A weak tag never matches by the strong comparison If-Range asks for.
+      const tag = String(whole.headers.etag).replace(/^W\//, '')
+      const weak = await get(base, path, { Range: 'bytes=0-9', 'If-Range': `W/${tag}` })
+      expect(weak.status).toBe(200)
+      expect(weak.body.equals(whole.body)).toBe(true)
+
+      // A range with no byte of the file: 416 with the size, and each header once.
+      const none = await raw(
+        port(),
+        `GET ${path} HTTP/1.1\r\nHost: a\r\nRange: bytes=${size}-\r\nConnection: close\r\n\r\n`,
+      )
+      expect([none.status, none.headers['content-range']]).toEqual([416, `bytes */${size}`])
+      for (const name of ONCE) expect(times(none.head, name), name).toBe(1)
+    })
+
+    test('a request it cannot read gets an error status and our short page, each header once', async () => {
+      const cases: [string, string | Buffer, number][] = [
+        ['HTTP/1.1 without Host', 'GET / HTTP/1.1\r\n\r\n', 400],
+        ['two Host lines', 'GET / HTTP/1.1\r\nHost: a\r\nHost: b\r\n\r\n', 400],
+        ['a Host that names no host', 'GET / HTTP/1.0\r\nHost: a b\r\n\r\n', 400],
+        [
+          'Content-Length beside Transfer-Encoding',
+          'POST / HTTP/1.1\r\nHost: a\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+          400,
+        ],
+        [
+          'two Content-Length values',
+          'POST / HTTP/1.1\r\nHost: a\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\nab',
+          400,
+        ],
+        ['a folded header line', 'GET / HTTP/1.1\r\nHost: a\r\n X: y\r\n\r\n', 400],
+        ['a TLS hello on the plain port', Buffer.from('16030100a5010000a10303', 'hex'), 400],
+        ['garbage', 'GARBAGE\r\n\r\n', 400],
+        ['CONNECT', 'CONNECT a:443 HTTP/1.1\r\nHost: a:443\r\n\r\n', 400],
+        ['another major version', 'GET / HTTP/2.0\r\nHost: a\r\n\r\n', 505],
+        [
+          'a transfer coding it does not know',
+          'POST / HTTP/1.1\r\nHost: a\r\nTransfer-Encoding: gzip\r\n\r\n',
+          target === 'nginx' ? 501 : 400,
+        ],
+      ]
+      for (const [what, request, status] of cases) {
+        const reply = await raw(port(), request)
+        expect(reply.status, what).toBe(status)
+        expect(reply.headers['content-type'], what).toMatch(/^text\/html/)
+        expect(String(reply.body), what).toContain('<h1>This request could not be read</h1>')
+        expect(reply.headers['content-security-policy'], what).toMatch(
+          /^default-src 'none'; style-src 'sha256-/,
+        )
+        expect(reply.headers['cache-control'], what).toBe('no-store')
+        for (const name of ONCE) expect(times(reply.head, name), `${what}: ${name}`).toBe(1)
+        expect(reply.closed, what).toBe(true)
+      }
+    })
+
+    test('in a pipelined batch a bad request is answered in its place, after those before it', async () => {
+      const good = 'GET /robots.txt HTTP/1.1\r\nHost: a\r\n\r\n'
+      const bad =
+        'GET / HTTP/1.1\r\nHost: a\r\nContent-Length: 1\r\nTransfer-Encoding: chunked\r\n\r\n'
+      const robots = (await get(base, '/robots.txt')).body
+      const reply = await raw(port(), good + good + bad + good)
+      const text = reply.all.toString('latin1')
+      expect([...text.matchAll(/^HTTP\/1\.1 (\d{3})/gm)].map((match) => match[1])).toEqual([
+        '200',
+        '200',
+        '400',
+      ])
+      expect(text.split(robots.toString('latin1')).length).toBe(3)
+      expect(reply.closed).toBe(true)
+    })
+
+    test('an absolute-form request line is read as its path; a 50 MB POST gets its 405', async () => {
+      const absolute = await raw(
+        port(),
+        'GET http://penvora.example/bottomPage HTTP/1.1\r\nHost: penvora.example\r\nConnection: close\r\n\r\n',
+      )
+      expect(absolute.status).toBe(200)
+      expect(String(absolute.headers.link)).toMatch(/rel=modulepreload/)
+      // The answer comes while the client still sends: it must not be lost to a reset.
+      expect(await postBody(base, '/', 50 * 1024 * 1024)).toBe(405)
+    })
+
     test("the page for a hinted screen's location names that screen's scripts for preloading", async () => {
       const link = async (path: string) => String((await get(base, path)).headers.link ?? '')
       const shell = await link('/bottomPage')
@@ -270,6 +424,40 @@ test.describe('the server as a command', () => {
     expect((await get(address, '/cartScreen')).headers.link).toBeUndefined()
     expect((await get(address, '/.first-screen-hints.json')).body.toString()).not.toContain(
       'shell-1',
+    )
+  })
+
+  test('PENVORA_HSTS adds Strict-Transport-Security to every answer and to the deployment files', async () => {
+    const value = 'max-age=600; includeSubDomains'
+    const address = await serve({ PORT: '0', PENVORA_HSTS: value })
+    const port = Number(new URL(address).port)
+    for (const reply of [
+      await get(address, '/'),
+      await get(address, '/assets/missing.js'),
+      await raw(port, 'GET / HTTP/1.1\r\n\r\n'),
+    ]) {
+      expect(reply.headers['strict-transport-security']).toBe(value)
+    }
+    await expect(serve({ PORT: '0', PENVORA_HSTS: 'yes please' })).rejects.toThrow(/ended with 1/)
+
+    // The build writes it into the nginx block (every location that adds headers) and _headers.
+    const copy = mkdtempSync(join(tmpdir(), 'penvora-hsts-'))
+    cpSync(DIST, copy, { recursive: true })
+    const written = spawnSync('node', ['server/deploy_files.mjs', copy], {
+      env: { ...process.env, PENVORA_HSTS: value },
+    })
+    expect(written.status, String(written.stderr)).toBe(0)
+    const nginx = readFileSync(join(copy, '.deploy', 'nginx', 'penvora.conf'), 'utf8')
+    const lines = (name: string) => nginx.split(`add_header ${name} `).length - 1
+    expect(lines('Strict-Transport-Security')).toBeGreaterThan(3)
+    expect(lines('Strict-Transport-Security')).toBe(lines('X-Content-Type-Options'))
+    expect(nginx).toContain(`add_header Strict-Transport-Security "${value}" always;`)
+    expect(readFileSync(join(copy, '.deploy', '_headers'), 'utf8')).toContain(
+      `  Strict-Transport-Security: ${value}`,
+    )
+    // Without the setting, the files of the build carry none.
+    expect(readFileSync(join(DIST, '.deploy', 'nginx', 'penvora.conf'), 'utf8')).not.toContain(
+      'Strict-Transport-Security',
     )
   })
 

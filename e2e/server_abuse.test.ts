@@ -1,8 +1,16 @@
 // The production server as a hostile client meets it: the real process (`node server/serve.mjs`)
 // on a small build of known files, its open descriptors read from /proc. Every test ends by
 // checking that the process is still alive and answering.
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
-import { request as httpRequest } from 'node:http'
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
+import { Agent, request as httpRequest } from 'node:http'
 import { connect, type Socket } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -217,7 +225,7 @@ test('a flood of 1,100 slow sockets at a 1,024 descriptor limit locks nobody out
   while (Date.now() - started < 6_000) {
     const reply = await get(server.url, '/assets/app-1.js').catch((error: Error) => error.message)
     answers.push(typeof reply === 'string' ? reply : reply.status)
-    // The cap (512) holds the descriptors well under the limit.
+    // The cap (480 at this limit) holds the descriptors well under it.
     expect(openDescriptors(pid)).toBeLessThan(512 + 40)
   }
   clearInterval(timer)
@@ -285,4 +293,145 @@ test('every answer carries the security headers, the refusals of Node included',
   expect(answers).toMatch(/^HTTP\/1\.1 200 OK[\s\S]*HTTP\/1\.1 431 Request Header Fields Too Large/)
   // The read error is logged once, and only it.
   expect(server.errors().match(/ELOOP/g)?.length).toBe(1)
+})
+
+test('a connection closes after its 1,000th answer, with no bare 503 after it', async () => {
+  const request = 'GET /assets/bytes-1.bin HTTP/1.1\r\nHost: a\r\n\r\n'
+  const reply = await raw(server.port, request.repeat(1_005), 15_000)
+  const text = reply.all.toString('latin1')
+  const statuses = [...text.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((match) => match[1])
+  expect(statuses.length).toBe(1_000)
+  expect(statuses.filter((status) => status !== '200')).toEqual([])
+  expect(text.slice(text.lastIndexOf('HTTP/1.1 200'))).toMatch(/\r\nConnection: close\r\n/i)
+  expect(reply.closed).toBe(true)
+})
+
+/** `count` requests one after the other on one kept-alive connection; the statuses or errors. */
+async function keepAliveClient(url: string, count: number) {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+  const answers: (number | string)[] = []
+  for (let index = 0; index < count; index += 1) {
+    answers.push(
+      await new Promise<number | string>((done) => {
+        const req = httpRequest(new URL('/assets/bytes-1.bin', url), { agent }, (res) => {
+          res.resume()
+          res.on('end', () => done(res.statusCode ?? 0))
+        })
+        req.on('error', (error: NodeJS.ErrnoException) => done(error.code ?? error.message))
+        req.end()
+      }),
+    )
+    // A page's requests come a few milliseconds apart.
+    await new Promise((done) => setTimeout(done, 10 + Math.random() * 40))
+  }
+  agent.destroy()
+  return answers
+}
+
+test('700 keep-alive clients at a 4,096 descriptor limit are all answered', async () => {
+  test.setTimeout(60_000)
+  await stop(server.child)
+  server = await serve(folder, {}, { fdLimit: 4096 })
+  const answers = await Promise.all(
+    Array.from({ length: 700 }, () => keepAliveClient(server.url, 5)),
+  )
+  expect(answers.flat().filter((answer) => answer !== 200)).toEqual([])
+})
+
+test('at the cap, a new connection takes an idle place first, an answer under way last', async () => {
+  test.setTimeout(60_000)
+  await stop(server.child)
+  // More than the kernel's socket buffers take: its answer stays under way while nobody reads.
+  const size = 16 * 1024 * 1024
+  writeFileSync(join(folder, 'assets', 'huge-1.bin'), Buffer.alloc(size, 1))
+  server = await serve(folder, { PENVORA_MAX_CONNECTIONS: '20' })
+  /** A download that reads its first bytes and then waits; `rest` reads on and says how it ended. */
+  const slowReader = () =>
+    new Promise<{ rest: () => Promise<'whole' | 'cut'> }>((done) => {
+      const req = httpRequest(
+        new URL('/assets/huge-1.bin', server.url),
+        { agent: false },
+        (res) => {
+          let received = 0
+          res.on('data', (chunk: Buffer) => (received += chunk.length))
+          const ended = new Promise<'whole' | 'cut'>((settle) => {
+            res.on('end', () => settle(received === size ? 'whole' : 'cut'))
+            res.on('error', () => settle('cut'))
+            req.on('error', () => settle('cut'))
+            res.on('close', () => settle(received === size && res.complete ? 'whole' : 'cut'))
+          })
+          res.once('data', () => {
+            res.pause()
+            done({ rest: () => (res.resume(), ended) })
+          })
+        },
+      )
+      req.end()
+    })
+  const readers = await Promise.all(Array.from({ length: 10 }, slowReader))
+  const idle = Array.from({ length: 10 }, () => new Agent({ keepAlive: true, maxSockets: 1 }))
+  for (const agent of idle) {
+    await new Promise<void>((done) => {
+      httpRequest(new URL('/', server.url), { agent }, (res) => res.resume().on('end', done)).end()
+    })
+  }
+  // 20 connections: each new one takes the place of an idle one, and no download is cut.
+  for (let index = 0; index < 10; index += 1) {
+    expect((await get(server.url, '/assets/app-1.js')).status).toBe(200)
+  }
+  // Every place taken by a download under way: the oldest one makes room.
+  const more: Awaited<ReturnType<typeof slowReader>>[] = []
+  for (let index = 0; index < 10; index += 1) more.push(await slowReader())
+  expect((await get(server.url, '/assets/app-1.js')).status).toBe(200)
+  const outcomes = await Promise.all([...readers, ...more].map((reader) => reader.rest()))
+  expect(outcomes).toEqual(['cut', ...Array.from({ length: 19 }, () => 'whole')])
+  for (const agent of idle) agent.destroy()
+})
+
+test('violation reports are bounded: in size, per client and minute, and in the log', async () => {
+  await stop(server.child)
+  const logs = mkdtempSync(join(tmpdir(), 'penvora-reports-'))
+  const log = join(logs, 'reports.jsonl')
+  server = await serve(folder, { PENVORA_CSP_REPORT_LOG: log })
+  /** Posts a report of about `size` bytes from `localAddress`; resolves with the status. */
+  const report = (size: number, localAddress = '127.0.0.1') =>
+    new Promise<number>((done, fail) => {
+      const body = JSON.stringify({ 'csp-report': { 'document-uri': `/${'x'.repeat(size)}` } })
+      const req = httpRequest(
+        new URL('/__csp-report', server.url),
+        {
+          method: 'POST',
+          agent: false,
+          localAddress,
+          headers: { 'Content-Type': 'application/csp-report' },
+        },
+        (res) => {
+          res.resume()
+          res.on('end', () => done(res.statusCode ?? 0))
+        },
+      )
+      req.on('error', fail)
+      req.end(body)
+    })
+  const statuses = await Promise.all(Array.from({ length: 100 }, () => report(60_000)))
+  expect(statuses.filter((status) => status === 204).length).toBe(30)
+  expect(statuses.filter((status) => status === 429).length).toBe(70)
+  expect(readFileSync(log, 'utf8').split('\n').length - 1).toBe(30)
+  expect(statSync(log).size).toBeLessThan(30 * 61_000)
+  // What reaches stderr is a line of a few hundred characters a report.
+  expect(server.errors().length).toBeLessThan(30 * 700)
+  // Another client has its own share; a report over 64 kB is refused whole.
+  expect(await report(1_000, '127.0.0.2')).toBe(204)
+  expect(await report(70_000, '127.0.0.3')).toBe(413)
+  expect(readFileSync(log, 'utf8').split('\n').length - 1).toBe(31)
+
+  // A log at its size takes no more, and says so once.
+  await stop(server.child)
+  writeFileSync(log, Buffer.alloc(5 * 1024 * 1024 - 100, 32))
+  server = await serve(folder, { PENVORA_CSP_REPORT_LOG: log })
+  expect(await report(1_000)).toBe(204)
+  expect(await report(1_000)).toBe(204)
+  expect(statSync(log).size).toBe(5 * 1024 * 1024 - 100)
+  expect(server.errors().match(/report log is full/g)?.length).toBe(1)
+  rmSync(logs, { recursive: true, force: true })
 })

@@ -18,6 +18,8 @@ export interface Reply {
   status: number
   headers: Record<string, string | string[] | undefined>
   body: Buffer
+  /** The status line and header lines as sent (`raw` only), to count repeated headers. */
+  head?: string
 }
 
 /** A plain request without keep-alive; `method` and `headers` as given. */
@@ -40,10 +42,18 @@ export function get(
   })
 }
 
-/** Writes `text` on a fresh socket and reads until the server closes it (or `ms` pass). */
-export function raw(port: number, text: string, ms = 5_000): Promise<Reply> {
+/**
+ * Writes `text` (a string, or bytes) on a fresh socket and reads until the server closes it (or
+ * `ms` pass); `closed` says which. The reply is the first answer; `all` holds everything read.
+ */
+export function raw(
+  port: number,
+  text: string | Buffer,
+  ms = 5_000,
+): Promise<Reply & { all: Buffer; closed: boolean }> {
   return new Promise((done) => {
     const socket = connect(port, '127.0.0.1')
+    let closed = false
     const chunks: Buffer[] = []
     const finish = () => {
       clearTimeout(timer)
@@ -58,11 +68,15 @@ export function raw(port: number, text: string, ms = 5_000): Promise<Reply> {
         if (colon > 0) headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim()
       }
       const status = Number(/^HTTP\/1\.\d (\d{3})/.exec(statusLine)?.[1] ?? 0)
-      done({ status, headers, body: end < 0 ? Buffer.alloc(0) : all.subarray(end + 4) })
+      const body = end < 0 ? Buffer.alloc(0) : all.subarray(end + 4)
+      done({ status, headers, body, head, all, closed })
     }
     const timer = setTimeout(finish, ms)
     socket.on('data', (chunk) => chunks.push(chunk))
-    socket.on('close', finish)
+    socket.on('close', () => {
+      closed = true
+      finish()
+    })
     socket.on('error', () => {})
     socket.write(text)
   })

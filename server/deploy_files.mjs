@@ -16,6 +16,7 @@ import {
   CACHE_RULES,
   DEFAULT_CACHE,
   headersOfBuild,
+  hstsSetting,
   PAGE,
   refusalPage,
   REVALIDATE,
@@ -48,8 +49,10 @@ function quoted(value) {
   return `"${value}"`
 }
 
-/** The internal location of the answer to a link too long to read. */
+/** The internal locations of nginx's refusals: a link too long, a request it cannot read, a bad range. */
 const TOO_LONG = (base) => `${base}.penvora-too-long`
+const UNREADABLE = (base) => `${base}.penvora-unreadable`
+const BAD_RANGE = (base) => `${base}.penvora-bad-range`
 
 /** An answer of nginx's own of `type`, whatever the extension of the location asked for. */
 const plainType = (type) => ['        types { }', `        default_type ${type};`]
@@ -124,13 +127,33 @@ export function nginxConfig({ headers, base, files, links }) {
     )
   })
 
-  const tooLong = refusalPage('This link is too long', base)
-  if (tooLong.html.includes("'")) throw new Error('The short page cannot hold a quote in nginx')
+  /** An internal location that answers `status` with our short page titled `title`. */
+  const refusal = (path, status, title, body = []) => {
+    const { html, policy } = refusalPage(title, base)
+    if (html.includes("'")) throw new Error('The short page cannot hold a quote in nginx')
+    return [
+      `    location = ${path} {`,
+      '        internal;',
+      ...body.map((line) => `        ${line}`),
+      ...headerLines({ 'Cache-Control': 'no-store', 'Content-Security-Policy': policy }),
+      ...plainType('text/html'),
+      `        return ${status} '${html}';`,
+      '    }',
+    ]
+  }
 
   return [
     '# Penvora: written by the build from server/policy.mjs; do not edit, rebuild instead.',
     "# Include this file inside http { }, with the build at `root` + the app's base path.",
     ...linkMap(links, base),
+    // A request line nginx read whose location it cannot decode (a broken percent-encoding, a
+    // path that climbs above the root) is, from a browser, a link: it gets the app's page, as on
+    // the Node server. Everything else nginx refuses (no Host, smuggling shapes, garbage, a TLS
+    // hello on the plain port) is a 400.
+    'map "$server_protocol:$request_uri:$request" $penvora_unreadable_link {',
+    '    default 0;',
+    '    "~^HTTP/1\\.[01]::(?:GET|HEAD) " 1;',
+    '}',
     '',
     'server {',
     '    listen 80;',
@@ -160,15 +183,21 @@ export function nginxConfig({ headers, base, files, links }) {
     '    keepalive_requests 1000;',
     '    large_client_header_buffers 4 64k;',
     '',
+    '    # Several ranges get the whole file, as on the Node server: one request of thousands of',
+    '    # ranges would cost the worker a multipart answer larger than the file.',
+    '    max_ranges 1;',
+    '',
     '    if ($request_method !~ ^(?:GET|HEAD)$) {',
     '        return 405;',
     '    }',
     '    error_page 405 @method_not_allowed;',
     '    error_page 404 @not_found;',
-    // A request nginx cannot read is, from a browser, a link with a broken percent-encoding:
-    // the app's page, as the Node server answers it. A link over the header buffers gets 431.
-    `    error_page 400 = ${page};`,
+    // What nginx refuses gets our short page, with each header once; a link over the header
+    // buffers gets 431. A range that fits no byte of the file keeps the file's headers.
+    `    error_page 400 = ${UNREADABLE(base)};`,
+    `    error_page 501 505 ${UNREADABLE(base)};`,
     `    error_page 414 494 =431 ${TOO_LONG(base)};`,
+    `    error_page 416 ${BAD_RANGE(base)};`,
     '',
     ...(base === '/'
       ? []
@@ -196,11 +225,16 @@ export function nginxConfig({ headers, base, files, links }) {
     ...plainType('text/plain'),
     '        return 405 "Method not allowed";',
     '    }',
-    `    location = ${TOO_LONG(base)} {`,
+    ...refusal(TOO_LONG(base), 431, 'This link is too long'),
+    ...refusal(UNREADABLE(base), 400, 'This request could not be read', [
+      `if ($penvora_unreadable_link) { rewrite ^ ${page} last; }`,
+    ]),
+    // The 416 already carries the headers of the file's location (nginx adds them before it
+    // finds the range unsatisfiable): adding them here would send each one twice.
+    `    location = ${BAD_RANGE(base)} {`,
     '        internal;',
-    ...headerLines({ 'Cache-Control': 'no-store', 'Content-Security-Policy': tooLong.policy }),
-    ...plainType('text/html'),
-    `        return 431 '${tooLong.html}';`,
+    ...plainType('text/plain'),
+    '        return 416 "Range Not Satisfiable";',
     '    }',
     '}',
     '',
@@ -275,7 +309,7 @@ export function writeDeployFiles(root = 'dist') {
   const folder = resolve(root)
   const base = appBase(folder)
   const context = {
-    headers: headersOfBuild(folder),
+    headers: headersOfBuild(folder, { hsts: hstsSetting() }),
     base,
     files: builtFiles(folder),
     links: firstScreenLinks(folder, base),

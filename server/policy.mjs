@@ -59,8 +59,27 @@ export function metaPolicy(html) {
   return content?.replace(/&(?:amp|quot|#39|lt|gt);/g, (entity) => HTML_ENTITIES[entity])
 }
 
-/** The headers every response carries, from the page's policy. */
-export function securityHeaders(pagePolicy, { reporting = false } = {}) {
+/**
+ * The `Strict-Transport-Security` value from `PENVORA_HSTS` (e.g. "max-age=31536000"), or
+ * undefined when it is unset: HSTS is for a deployment that answers only over TLS, and a browser
+ * that saw it refuses plain HTTP to the host for that long, so it is never on by default.
+ */
+export function hstsSetting(value = process.env.PENVORA_HSTS) {
+  if (value === undefined || value.trim() === '') return undefined
+  const text = value.trim()
+  if (!/^max-age=\d+(?:\s*;\s*(?:includeSubDomains|preload))*$/i.test(text)) {
+    throw new Error(
+      `PENVORA_HSTS must be a Strict-Transport-Security value such as "max-age=31536000", not "${value}"`,
+    )
+  }
+  return text
+}
+
+/**
+ * The headers every response carries, from the page's policy; `hsts` (a value of
+ * `hstsSetting`) adds `Strict-Transport-Security`.
+ */
+export function securityHeaders(pagePolicy, { reporting = false, hsts } = {}) {
   const directives = [pagePolicy.trim().replace(/;\s*$/, ''), "frame-ancestors 'none'"]
   if (reporting) directives.push(`report-uri ${REPORT_PATH}`)
   return {
@@ -71,6 +90,7 @@ export function securityHeaders(pagePolicy, { reporting = false } = {}) {
     'Cross-Origin-Opener-Policy': 'same-origin',
     'Cross-Origin-Resource-Policy': 'same-origin',
     'X-Frame-Options': 'DENY',
+    ...(hsts && { 'Strict-Transport-Security': hsts }),
   }
 }
 

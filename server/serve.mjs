@@ -13,11 +13,15 @@
 //   that screen's scripts in a `Link` header (module preloads at low priority), so they load
 //   beside the start-up scripts instead of after them.
 // - Hostile or broken clients cost one socket at most: short header and request timeouts, bounded
-//   keep-alive, a connection cap, and every error answered (with the security headers) or the
-//   socket closed, never the process ended.
+//   keep-alive, a connection cap (`PENVORA_MAX_CONNECTIONS`, by default sized from the descriptor
+//   limit), and every error answered (with the security headers) or the socket closed, never the
+//   process ended.
 // - `PENVORA_CSP_REPORT_LOG=<file>` makes browsers report policy violations to the server, which
-//   appends each report to that file as one JSON line (the end-to-end run checks it stays empty).
-import { appendFile, existsSync, readdirSync, readFileSync } from 'node:fs'
+//   appends each report to that file as one JSON line (the end-to-end run checks it stays empty);
+//   see `report_log.mjs` for its bounds.
+// - `PENVORA_HSTS=<value>` (e.g. "max-age=31536000") adds `Strict-Transport-Security` to every
+//   answer, for a deployment behind TLS; off by default.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createServer, STATUS_CODES } from 'node:http'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -29,11 +33,13 @@ import {
   appBase,
   cacheControl,
   headersOfBuild,
+  hstsSetting,
   PAGE,
   refusalPage,
   REPORT_PATH,
   REVALIDATE,
 } from './policy.mjs'
+import { reportRecorder } from './report_log.mjs'
 
 export {
   cacheControl,
@@ -43,14 +49,36 @@ export {
   securityHeaders,
 } from './policy.mjs'
 
-const REPORT_LIMIT = 64 * 1024
+/**
+ * The soft limit of open descriptors of this process (Linux), or undefined where it cannot be
+ * read.
+ */
+function descriptorLimit() {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'))
+    return line ? Number(line[1]) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The connection cap for a process that may open `limit` descriptors: each connection can hold
+ * two (its socket and the file it is sent), and 64 stay for the rest (the build's files, logs).
+ * 512 where the limit is unknown.
+ */
+export function connectionCap(limit = descriptorLimit()) {
+  if (limit === undefined || !Number.isFinite(limit)) return 512
+  return Math.max(16, Math.min(65_536, Math.floor((limit - 64) / 2)))
+}
 
 /**
  * Limits that keep slow or idle clients from holding sockets: headers must arrive within 10 s,
- * a whole request within 20 s; a socket that moves no data for 10 s (a client that connects and
- * says nothing, or stops reading its download) is closed; an idle keep-alive connection closes
- * after 5 s and after 1,000 requests; at most 512 connections at once (see `capConnections`);
- * timeouts are checked every second. Deep links of up to 64 kB get the app's page.
+ * a whole request (its body included) within 20 s; a socket that moves no data for 10 s (a
+ * client that connects and says nothing, or stops reading its download) is closed; an idle
+ * keep-alive connection closes after 5 s, and a connection after its 1,000th answer; at most
+ * `connectionCap()` connections at once (see `capConnections`); timeouts are checked every
+ * second. Deep links of up to 64 kB get the app's page.
  */
 export const LIMITS = {
   socketTimeout: 10_000,
@@ -58,7 +86,7 @@ export const LIMITS = {
   requestTimeout: 20_000,
   keepAliveTimeout: 5_000,
   maxRequestsPerSocket: 1_000,
-  maxConnections: 512,
+  maxConnections: connectionCap(),
   connectionsCheckingInterval: 1_000,
   maxHeaderSize: 64 * 1024,
 }
@@ -82,11 +110,13 @@ export function acceptedEncodings(header) {
 /**
  * The `Range` header in the form `send` reads, or undefined when it is to be ignored: another
  * unit, or a range set that is not one by RFC 9110 (`bytes=abc`, `bytes=1-0`, an empty range).
- * Whether the ranges fit the file is for `send` to answer (416 when none does).
+ * A suffix longer than the file (of `size` bytes) asks for the whole file. Whether the ranges
+ * fit the file is for `send` to answer (416 when none does).
  *
  * @example usableRange('Bytes=0-0, -5') // 'bytes=0-0,-5'
+ * @example usableRange('bytes=-500', 100) // 'bytes=0-'
  */
-export function usableRange(header) {
+export function usableRange(header, size = Infinity) {
   if (typeof header !== 'string') return undefined
   const set = /^bytes=(.*)$/i.exec(header.trim())?.[1]
   if (set === undefined) return undefined
@@ -96,31 +126,56 @@ export function usableRange(header) {
     if (int) return int[2] === '' || BigInt(int[2]) >= BigInt(int[1] ?? '0')
     return /^-\d+$/.test(range)
   })
-  return valid ? `bytes=${ranges.join(',')}` : undefined
+  if (!valid) return undefined
+  const suffixed = ranges.map((range) =>
+    range.startsWith('-') && size > 0 && Number(range.slice(1)) > size ? '0-' : range,
+  )
+  return `bytes=${suffixed.join(',')}`
 }
 
-/** Every file of the build by its path (posix, no leading slash), dotfiles and folders left out. */
+/**
+ * Whether `If-Range` forbids a partial answer of a file whose validators are weak (`send`'s
+ * ETags): a tag never matches by the strong comparison it needs (RFC 9110 13.1.5), so the
+ * whole file is due. A date is left to `send`.
+ */
+const ifRangeFails = (header) => /^\s*(?:W\/)?"/.test(String(header ?? ''))
+
+/**
+ * The path and query of a request target: the absolute form (`http://host/path`, which a server
+ * must accept, RFC 9112 3.2.2) is read as its path.
+ */
+export function originForm(target) {
+  const absolute = /^https?:\/\/[^/?#]*/i.exec(target)
+  if (!absolute) return target
+  const rest = target.slice(absolute[0].length)
+  return rest.startsWith('/') ? rest : `/${rest}`
+}
+
+/**
+ * Every file of the build by its path (posix, no leading slash), dotfiles and folders left out,
+ * with its precompressed copies by encoding; and the size of each file, copies included.
+ */
 function fileIndex(folder) {
-  const files = new Set()
+  const sizes = new Map()
   const walk = (dir, prefix) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       if (entry.name.startsWith('.')) continue
       const path = `${prefix}${entry.name}`
       if (entry.isDirectory()) walk(join(dir, entry.name), `${path}/`)
-      else if (entry.isFile()) files.add(path)
+      else if (entry.isFile()) sizes.set(path, statSync(join(dir, entry.name)).size)
     }
   }
   if (existsSync(folder)) walk(folder, '')
   const index = new Map()
-  for (const path of files) {
+  for (const path of sizes.keys()) {
     // A precompressed copy is served in place of its original, never by its own name.
-    if (/\.(?:br|gz)$/.test(path) && files.has(path.slice(0, -3))) continue
+    if (/\.(?:br|gz)$/.test(path) && sizes.has(path.slice(0, -3))) continue
     const variants = []
-    if (files.has(`${path}.br`)) variants.push(['br', `${path}.br`])
-    if (files.has(`${path}.gz`)) variants.push(['gzip', `${path}.gz`])
+    if (sizes.has(`${path}.br`)) variants.push(['br', `${path}.br`])
+    if (sizes.has(`${path}.gz`)) variants.push(['gzip', `${path}.gz`])
     index.set(path, new Map(variants))
   }
-  return index
+  return { files: index, sizes }
 }
 
 /** The location's path below the base, decoded; undefined when it cannot name a file. */
@@ -146,42 +201,52 @@ function plain(res, status, text, headers = {}) {
   res.end(text)
 }
 
-/** Reads a violation report (bounded) and appends it to `log` as one JSON line. */
-function recordReport(req, res, log) {
-  const chunks = []
-  let size = 0
-  req.on('data', (chunk) => {
-    size += chunk.length
-    if (size <= REPORT_LIMIT) chunks.push(chunk)
-  })
-  req.on('error', () => res.destroy())
-  req.on('end', () => {
-    const text = Buffer.concat(chunks).toString('utf8')
-    let report
-    try {
-      report = JSON.parse(text)
-    } catch {
-      report = { unreadable: text.slice(0, 2000) }
-    }
-    appendFile(log, `${JSON.stringify(report)}\n`, (error) => {
-      if (error) console.error(`The policy report log cannot be written: ${error.message}`)
-    })
-    console.error(`CSP violation: ${JSON.stringify(report)}`)
-    res.writeHead(204)
-    res.end()
-  })
+/** A Host value by RFC 3986: a name or an address in brackets, and maybe a port. */
+const HOST = /^(?:\[[\da-f:.]+\]|[\w.~!$&'()*+,;=%-]*)(?::\d*)?$/i
+
+/**
+ * The status of a request that Node parsed but RFC 9112 has the server refuse: 505 for another
+ * major version, 400 for HTTP/1.1 without a Host, with two or with one that is no host. 0 when
+ * it is to be answered.
+ */
+function unreadableRequest(req) {
+  if (req.httpVersionMajor !== 1) return 505
+  const hosts = req.rawHeaders.filter((name, index) => index % 2 === 0 && /^host$/i.test(name))
+  if (hosts.length > 1 || (req.headers.host !== undefined && !HOST.test(req.headers.host))) {
+    return 400
+  }
+  return req.httpVersion === '1.1' && hosts.length === 0 ? 400 : 0
 }
+
+/** Our short page for a request the server will not read, and the connection closed after it. */
+function refusal(res, status, base) {
+  const page = refusalPage('This request could not be read', base)
+  res.writeHead(status, {
+    'Content-Security-Policy': page.policy,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(page.html),
+    Connection: 'close',
+  })
+  res.end(page.html)
+}
+
+/** Whether the request carries a body (that the server has to read off the wire). */
+const hasBody = (req) =>
+  req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length']) > 0
 
 /**
  * The request handler for the built app in `root`. `reportLog` (a file path) turns violation
- * reporting on. The build is read once: restart the server after a new build.
+ * reporting on; `hsts` (a value of `hstsSetting`) sends `Strict-Transport-Security`. The build is
+ * read once: restart the server after a new build.
  */
-export function createHandler({ root = 'dist', reportLog } = {}) {
+export function createHandler({ root = 'dist', reportLog, hsts } = {}) {
   const folder = resolve(root)
-  const headers = headersOfBuild(folder, { reporting: !!reportLog })
+  const headers = headersOfBuild(folder, { reporting: !!reportLog, hsts })
   const base = appBase(folder)
   const links = firstScreenLinks(folder, base)
-  const files = fileIndex(folder)
+  const { files, sizes } = fileIndex(folder)
+  const recordReport = reportLog ? reportRecorder(reportLog) : undefined
 
   /** Sends the file at `path` (a key of `files`), in the best encoding the client accepts. */
   function sendFile(req, res, path) {
@@ -196,7 +261,9 @@ export function createHandler({ root = 'dist', reportLog } = {}) {
       mime.contentType(path.split('/').pop() ?? '') || 'application/octet-stream',
     )
     const file = encoding ? variants.get(encoding) : path
-    const range = usableRange(req.headers.range)
+    const range = ifRangeFails(req.headers['if-range'])
+      ? undefined
+      : usableRange(req.headers.range, sizes.get(file))
     if (range) req.headers.range = range
     else delete req.headers.range
     const url = `/${file.split('/').map(encodeURIComponent).join('/')}`
@@ -234,14 +301,21 @@ export function createHandler({ root = 'dist', reportLog } = {}) {
 
   function handle(req, res) {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
-    const url = req.url ?? '/'
+    const url = originForm(req.url ?? '/')
     const pathname = url.split(/[?#]/, 1)[0] ?? '/'
 
-    if (req.httpVersion === '1.1' && req.headers.host === undefined) {
-      return plain(res, 400, 'A Host header is needed', { Connection: 'close' })
+    const unreadable = unreadableRequest(req)
+    if (unreadable) return refusal(res, unreadable, base)
+    if (recordReport && pathname === REPORT_PATH && req.method === 'POST') {
+      return recordReport(req, res)
     }
-    if (reportLog && pathname === REPORT_PATH && req.method === 'POST') {
-      return recordReport(req, res, reportLog)
+    if (hasBody(req) && !req.complete) {
+      // Answered once the body is in (or dropped with its connection when it does not come
+      // within the request timeout): Node closes a connection whose request was answered before
+      // its body arrived, and the client, still sending, would see a reset instead of the answer.
+      req.resume()
+      req.once('end', () => handle(req, res))
+      return
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return plain(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' })
@@ -282,25 +356,10 @@ function logError(error) {
 }
 
 /**
- * Answers what Node's HTTP parser refused (bad syntax, headers over the limit, a timeout) with
- * the security headers and a short page of ours instead of Node's bare answer; a socket that can
- * no longer take an answer is closed.
+ * Writes our short answer of `status` on `socket` (the security headers, the short page for a
+ * 4xx that a browser may show) and closes it.
  */
-export function answerClientError(error, socket, headers, base) {
-  const status =
-    error.code === 'HPE_HEADER_OVERFLOW'
-      ? 431
-      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-        ? 408
-        : 400
-  const quiet = ['ECONNRESET', 'EPIPE', 'ERR_HTTP_REQUEST_TIMEOUT', 'ETIMEDOUT']
-  if (!quiet.includes(error.code) && !String(error.code).startsWith('HPE_')) logError(error)
-  // An answer already under way on this socket (keep-alive) cannot be followed by another one.
-  const inFlight = socket._httpMessage
-  if (!socket.writable || inFlight?.headersSent || error.code === 'ECONNRESET') {
-    socket.destroy()
-    return
-  }
+function refuse(socket, status, headers, base) {
   const title = status === 431 ? 'This link is too long' : 'This request could not be read'
   const page = status === 408 ? undefined : refusalPage(title, base)
   const body = page?.html ?? ''
@@ -320,32 +379,109 @@ export function answerClientError(error, socket, headers, base) {
   socket.setTimeout(5_000, () => socket.destroy())
 }
 
+/** Calls `done` once no answer is under way on `socket` (those of pipelined requests included). */
+function whenAnswered(socket, done) {
+  const current = socket._httpMessage
+  if (!current) return done()
+  current.once('finish', () => setImmediate(() => whenAnswered(socket, done)))
+}
+
 /**
- * Holds the server to `cap` connections. At the cap a new connection takes the place of the
- * oldest one that has no answer under way (a client still sending its headers, slowly or not at
- * all, or an idle keep-alive one), so a flood of slow sockets cannot lock others out; when every
- * connection is being answered, the new one is closed.
+ * Answers what Node's HTTP parser refused (bad syntax, headers over the limit, a timeout) with
+ * the security headers and a short page of ours instead of Node's bare answer; a socket that can
+ * no longer take an answer is closed. A bad request that follows others on a kept-alive
+ * connection is answered after their answers, in its place.
+ */
+export function answerClientError(error, socket, headers, base) {
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400
+  const quiet = ['ECONNRESET', 'EPIPE', 'ERR_HTTP_REQUEST_TIMEOUT', 'ETIMEDOUT']
+  if (!quiet.includes(error.code) && !String(error.code).startsWith('HPE_')) logError(error)
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy()
+    return
+  }
+  const inFlight = socket._httpMessage
+  // The error is in the body of the request being answered (or its time ran out): its answer,
+  // once under way, cannot be followed by another one.
+  if (inFlight && !inFlight.req?.complete) {
+    if (inFlight.headersSent) socket.destroy()
+    else refuse(socket, status, headers, base)
+    return
+  }
+  whenAnswered(socket, () => {
+    if (socket.writable) refuse(socket, status, headers, base)
+    else socket.destroy()
+  })
+}
+
+/** How long a new connection may take to send its first request before it counts as stalled. */
+const FIRST_REQUEST_GRACE = 1_000
+
+/**
+ * Holds the server to `cap` connections. At the cap a new connection takes the place of another,
+ * in this order: the oldest that has sent no whole request within a second (a client sending its
+ * headers slowly or not at all), then the one idle longest on keep-alive (it reconnects when it
+ * needs to), then the oldest of the younger connections that have sent no request yet, and only
+ * when every connection is being answered, the oldest answer under way.
  */
 function capConnections(server, cap) {
+  /** The open connections, those idle longest first (a socket moves to the end when answered). */
   const open = new Set()
   const busy = new WeakSet()
+  const served = new WeakSet()
+  const since = new WeakMap()
   server.on('connection', (socket) => {
     if (open.size >= cap) {
-      const idle = [...open].find((other) => !busy.has(other))
-      if (!idle) {
-        socket.destroy()
-        return
+      const now = Date.now()
+      let idle
+      let answering
+      let young
+      let stalled
+      for (const other of open) {
+        if (busy.has(other)) answering ??= other
+        else if (served.has(other)) idle ??= other
+        else if (now - (since.get(other) ?? now) >= FIRST_REQUEST_GRACE) {
+          stalled = other
+          break
+        } else young ??= other
       }
-      open.delete(idle)
-      idle.destroy()
+      const evicted = stalled ?? idle ?? young ?? answering
+      open.delete(evicted)
+      evicted.destroy()
     }
     open.add(socket)
+    since.set(socket, Date.now())
     socket.once('close', () => open.delete(socket))
   })
   server.on('request', (req, res) => {
-    busy.add(req.socket)
-    res.once('close', () => busy.delete(req.socket))
+    const socket = req.socket
+    busy.add(socket)
+    res.once('close', () => {
+      busy.delete(socket)
+      served.add(socket)
+      if (open.delete(socket)) open.add(socket)
+    })
   })
+}
+
+/**
+ * Closes each connection after its `limit`th answer (`Connection: close` on that answer), as
+ * nginx's `keepalive_requests` does; requests pipelined past it are not answered.
+ */
+function limitRequestsPerSocket(limit) {
+  const counts = new WeakMap()
+  return (req, res) => {
+    const count = (counts.get(req.socket) ?? 0) + 1
+    counts.set(req.socket, count)
+    if (count > limit) return false
+    if (count === limit) res.setHeader('Connection', 'close')
+    return true
+  }
 }
 
 /** The build's list of the scripts each hinted location's screen needs (see vite.config.ts). */
@@ -382,19 +518,32 @@ function locationKey(path) {
   return path.split('/').filter(Boolean).join('/')
 }
 
-/** Starts the server; resolves with it and its address once it listens. */
-export function startServer({ root = 'dist', host = '127.0.0.1', port = 4173, reportLog } = {}) {
-  const { maxConnections, maxRequestsPerSocket, socketTimeout, ...options } = LIMITS
+/**
+ * Starts the server; resolves with it and its address once it listens. `maxConnections` defaults
+ * to `LIMITS.maxConnections`; `hsts` as `createHandler` takes it.
+ */
+export function startServer({
+  root = 'dist',
+  host = '127.0.0.1',
+  port = 4173,
+  reportLog,
+  hsts,
+  maxConnections = LIMITS.maxConnections,
+} = {}) {
+  const { maxRequestsPerSocket, socketTimeout, ...options } = LIMITS
+  delete options.maxConnections
+  const handle = createHandler({ root, reportLog, hsts })
+  const counted = limitRequestsPerSocket(maxRequestsPerSocket)
   // A request without Host is refused by the handler, with the headers Node's own answer lacks.
-  const server = createServer(
-    { ...options, requireHostHeader: false },
-    createHandler({ root, reportLog }),
-  )
+  const server = createServer({ ...options, requireHostHeader: false }, (req, res) => {
+    if (counted(req, res)) handle(req, res)
+  })
   capConnections(server, maxConnections)
-  server.maxRequestsPerSocket = maxRequestsPerSocket
+  // Counted above: Node's own count answers a bare 503 past it and keeps the socket open.
+  server.maxRequestsPerSocket = 0
   server.timeout = socketTimeout
   const folder = resolve(root)
-  const headers = headersOfBuild(folder, { reporting: !!reportLog })
+  const headers = headersOfBuild(folder, { reporting: !!reportLog, hsts })
   const base = appBase(folder)
   server.on('clientError', (error, socket) => {
     try {
@@ -404,6 +553,9 @@ export function startServer({ root = 'dist', host = '127.0.0.1', port = 4173, re
       socket.destroy()
     }
   })
+  // CONNECT asks for a tunnel, which this server does not make: refused like a request it
+  // cannot read (as nginx answers it), instead of a socket closed without a word.
+  server.on('connect', (_req, socket) => refuse(socket, 400, headers, base))
   server.on('checkExpectation', (_req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
     plain(res, 417, 'Expectation failed')
@@ -434,11 +586,26 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`PORT must be a port number, not "${process.env.PORT}".`)
     process.exit(1)
   }
+  const cap = process.env.PENVORA_MAX_CONNECTIONS
+  const maxConnections = cap ? Number(cap) : LIMITS.maxConnections
+  if (!Number.isInteger(maxConnections) || maxConnections < 1) {
+    console.error(`PENVORA_MAX_CONNECTIONS must be a whole number above 0, not "${cap}".`)
+    process.exit(1)
+  }
+  let hsts
+  try {
+    hsts = hstsSetting()
+  } catch (error) {
+    console.error(error.message)
+    process.exit(1)
+  }
   const { server, url } = await startServer({
     root,
     host: process.env.HOST || '127.0.0.1',
     port,
     reportLog: process.env.PENVORA_CSP_REPORT_LOG || undefined,
+    hsts,
+    maxConnections,
   })
   console.log(`Penvora is served at ${url}`)
   for (const signal of ['SIGINT', 'SIGTERM']) {
