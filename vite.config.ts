@@ -9,6 +9,7 @@ import { policyMetaTag } from './vite_plugins/content_policy.ts'
 import { deferAppFiles } from './vite_plugins/defer_app_files.ts'
 import { firstPaint } from './vite_plugins/first_paint.ts'
 import { firstScreenHints } from './vite_plugins/first_screen_hints.ts'
+import { licenceNotices } from './vite_plugins/licence_notices.ts'
 import { precompress } from './vite_plugins/precompress.ts'
 
 /**
@@ -16,6 +17,9 @@ import { precompress } from './vite_plugins/precompress.ts'
  * `VITE_CATALOGUE_BASE_URL` (read by the app) points the catalogue pictures at another host.
  */
 const base = process.env.PENVORA_BASE ?? '/'
+
+/** Where the build writes the third-party licence notices. */
+const LICENCE_FILE = 'third-party-licenses.md'
 
 /** What every first screen runs (React, the kit's core, the router view, the image index). */
 const START: ChunkGroup = {
@@ -89,6 +93,9 @@ export default defineConfig({
     // there the scripts still load, when imported. The polyfill would cost every first load.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
+    // The licence notices of every package the build bundles, served beside the app (see
+    // `licenceNotices` for what the bundler's own list leaves out).
+    license: { fileName: LICENCE_FILE },
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
@@ -113,6 +120,7 @@ export default defineConfig({
     deferAppFiles(),
     policyMetaTag(),
     firstScreenHints(),
+    licenceNotices(LICENCE_FILE),
     precompress(),
     checkChunkGroups(CHUNK_GROUPS),
     svgr({

@@ -335,6 +335,25 @@ for (const target of ['node', 'nginx'] as const)
       expect(await postBody(base, '/', 50 * 1024 * 1024)).toBe(405)
     })
 
+    test('the build ships the licence notices of what it bundles', async () => {
+      const { status, headers, body } = await get(base, '/third-party-licenses.md')
+      expect(status).toBe(200)
+      expect(headers['content-type']).toMatch(/^text\/markdown/)
+      for (const name of [
+        'react',
+        'react-dom',
+        'libphonenumber-js',
+        'input-otp',
+        'workbox-window',
+        'workbox-precaching',
+        '@fontsource-variable/inter',
+      ]) {
+        expect(String(body)).toMatch(new RegExp(`^## ${name} - \\d[^\\n]*\\n\\n\\S`, 'm'))
+      }
+      // The font's licence, whole.
+      expect(String(body)).toContain('SIL OPEN FONT LICENSE')
+    })
+
     test("the page for a hinted screen's location names that screen's scripts for preloading", async () => {
       const link = async (path: string) => String((await get(base, path)).headers.link ?? '')
       const shell = await link('/bottomPage')
