@@ -1,3 +1,4 @@
+// @ts-check
 // Deployment files for other servers of the built app, written from the same rules that
 // `serve.mjs` applies (`policy.mjs`): an nginx server block, a snippet that turns on nginx's
 // brotli module where it is installed, and a `_headers` / `_redirects` pair for static hosts that
@@ -26,12 +27,30 @@ import { firstScreenLinks } from './serve.mjs'
 
 export const DEPLOY_FOLDER = '.deploy'
 
+/**
+ * What the deployment files are written from: the headers of every answer, the app's base path,
+ * the build's files and the `Link` hints by location.
+ *
+ * @typedef {{
+ *   headers: Record<string, string>,
+ *   base: string,
+ *   files: string[],
+ *   links: Map<string, string>,
+ * }} DeployContext
+ */
+
 /** Where the server block expects the build; the README tells to change it. */
 export const NGINX_ROOT = '/srv/penvora'
 
-/** The file names of the build (posix, relative), dotfiles and precompressed copies left out. */
+/**
+ * The file names of the build (posix, relative), dotfiles and precompressed copies left out.
+ *
+ * @param {string} folder
+ */
 function builtFiles(folder) {
+  /** @type {string[]} */
   const files = []
+  /** @type {(dir: string, prefix: string) => void} */
   const walk = (dir, prefix) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       if (entry.name.startsWith('.')) continue
@@ -43,26 +62,49 @@ function builtFiles(folder) {
   return files.sort()
 }
 
-/** A value as an nginx string; the policy texts hold neither quotes nor variables. */
+/**
+ * A value as an nginx string; the policy texts hold neither quotes nor variables.
+ *
+ * @param {string} value
+ */
 function quoted(value) {
   if (/["$\\\n]/.test(value)) throw new Error(`Cannot write ${value} into the nginx file`)
   return `"${value}"`
 }
 
-/** The internal locations of nginx's refusals: a link too long, a request it cannot read, a bad range. */
+/**
+ * The internal locations of nginx's refusals under a base path: a link too long, a request it
+ * cannot read, a bad range.
+ *
+ * @typedef {(base: string) => string} Internal
+ */
+/** @type {Internal} */
 const TOO_LONG = (base) => `${base}.penvora-too-long`
+/** @type {Internal} */
 const UNREADABLE = (base) => `${base}.penvora-unreadable`
+/** @type {Internal} */
 const BAD_RANGE = (base) => `${base}.penvora-bad-range`
 
-/** An answer of nginx's own of `type`, whatever the extension of the location asked for. */
+/**
+ * An answer of nginx's own of `type`, whatever the extension of the location asked for.
+ *
+ * @param {string} type
+ */
 const plainType = (type) => ['        types { }', `        default_type ${type};`]
 
-/** A regular expression of JavaScript as nginx's PCRE reads it (the same syntax here). */
+/**
+ * A regular expression of JavaScript as nginx's PCRE reads it (the same syntax here).
+ *
+ * @param {string} text
+ */
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /**
  * The hinted locations' `Link` values as an nginx map on the request line's path, with doubled
  * and trailing slashes as the app reads them.
+ *
+ * @param {Map<string, string>} links
+ * @param {string} base
  */
 function linkMap(links, base) {
   const lines = [...links].map(
@@ -76,13 +118,17 @@ function linkMap(links, base) {
  * The nginx file: a `map` for the `Link` hints and the server block, to be included inside
  * `http { }`. Every location repeats the headers, since an `add_header` in a location drops the
  * ones of the levels above it.
+ *
+ * @param {DeployContext} context
  */
 export function nginxConfig({ headers, base, files, links }) {
+  /** @type {(extra?: Record<string, string>) => string[]} */
   const headerLines = (extra = {}) =>
     Object.entries({ ...headers, ...extra }).map(
       ([name, value]) => `        add_header ${name} ${quoted(value)} always;`,
     )
   const page = `${base}${PAGE}`
+  /** @type {(match: string, cache: string, body: string[]) => string[]} */
   const location = (match, cache, body) => [
     `    location ${match} {`,
     ...headerLines({ 'Cache-Control': cache }),
@@ -91,13 +137,14 @@ export function nginxConfig({ headers, base, files, links }) {
   ]
   const fileOrPage = [`try_files $uri ${page};`]
 
+  /** @type {Map<string, string>} */
   const types = new Map()
   for (const file of files) {
     const extension = file.includes('.') ? file.split('.').pop() : undefined
     const type = extension && mime.contentType(extension)
-    if (type) types.set(extension, type)
+    if (extension && type) types.set(extension, type)
   }
-  const mimeOf = (type) => type.split(';')[0]
+  const mimeOf = (/** @type {string} */ type) => type.split(';')[0] ?? type
   // text/html always has the charset in nginx: naming it again is a warning.
   const charsetTypes = [
     ...new Set([...types.values()].filter((t) => /charset=/i.test(t)).map(mimeOf)),
@@ -114,7 +161,7 @@ export function nginxConfig({ headers, base, files, links }) {
     }
     // The page itself names the hinted location's scripts (after the fallback to it).
     const pageBody = ['add_header Link $penvora_link always;']
-    return rule.exact.flatMap((path) =>
+    return (rule.exact ?? []).flatMap((path) =>
       location(
         `= ${base}${path}`,
         rule.cacheControl,
@@ -127,7 +174,11 @@ export function nginxConfig({ headers, base, files, links }) {
     )
   })
 
-  /** An internal location that answers `status` with our short page titled `title`. */
+  /**
+   * An internal location that answers `status` with our short page titled `title`.
+   *
+   * @type {(path: string, status: number, title: string, body?: string[]) => string[]}
+   */
   const refusal = (path, status, title, body = []) => {
     const { html, policy } = refusalPage(title, base)
     if (html.includes("'")) throw new Error('The short page cannot hold a quote in nginx')
@@ -253,10 +304,13 @@ export const NGINX_BROTLI = [
  * `_headers` for static hosts: the security headers on every path, and each cache lifetime on the
  * paths it covers. A host joins the values of every rule that matches, so each path gets one
  * `Cache-Control` rule at most: the other files are named one folder or file at a time.
+ *
+ * @param {Omit<DeployContext, 'links'>} context
  */
 export function staticHostHeaders({ headers, base, files }) {
+  /** @type {[string, [string, string][]][]} */
   const blocks = [[`${base}*`, Object.entries(headers)]]
-  const cacheOf = (path) =>
+  const cacheOf = (/** @type {string} */ path) =>
     CACHE_RULES.find((rule) => ruleMatches(rule, path))?.cacheControl ?? DEFAULT_CACHE
   for (const rule of CACHE_RULES) {
     const paths =
@@ -264,7 +318,7 @@ export function staticHostHeaders({ headers, base, files }) {
         ? [`${rule.prefix}*`]
         : rule.pattern !== undefined
           ? files.filter((file) => ruleMatches(rule, file))
-          : rule.exact
+          : (rule.exact ?? [])
     for (const path of paths) {
       blocks.push([`${base}${path}`, [['Cache-Control', rule.cacheControl]]])
     }
@@ -294,7 +348,11 @@ export function staticHostHeaders({ headers, base, files }) {
   ].join('\n')
 }
 
-/** `_redirects` for static hosts: 404 under assets/, the app's page for every other location. */
+/**
+ * `_redirects` for static hosts: 404 under assets/, the app's page for every other location.
+ *
+ * @param {{ base: string }} context
+ */
 export function staticHostRedirects({ base }) {
   return [
     '# Penvora: written by the build. Copy to the published folder. Files win over these rules.',

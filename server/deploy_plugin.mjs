@@ -1,10 +1,15 @@
+// @ts-check
 // Writes the deployment files (nginx, static hosts) into the build once every other plugin has
 // written its files, the service worker and the precompressed copies included.
 import { resolve } from 'node:path'
 
 import { writeDeployFiles } from './deploy_files.mjs'
 
-/** The Vite plugin: `plugins: [..., deployFiles()]`, last. */
+/**
+ * The Vite plugin: `plugins: [..., deployFiles()]`, last.
+ *
+ * @returns {import('vite').Plugin}
+ */
 export function deployFiles() {
   let outDir = 'dist'
   return {

@@ -1,3 +1,4 @@
+// @ts-check
 // The one source of what every server of the built app sends: the security headers, the cache
 // lifetimes per file and the app's base path. `serve.mjs` applies them to each answer, and
 // `deploy_files.mjs` writes the same rules for nginx and for static hosts.
@@ -50,19 +51,28 @@ export const FALLBACK_POLICY =
   "connect-src 'self'; manifest-src 'self'; worker-src 'self'; object-src 'none'; " +
   "base-uri 'none'; form-action 'none'"
 
+/** @type {Record<string, string>} */
 const HTML_ENTITIES = { '&amp;': '&', '&quot;': '"', '&#39;': "'", '&lt;': '<', '&gt;': '>' }
 
-/** The Content-Security-Policy of the page's meta tag, or undefined when it has none. */
+/**
+ * The Content-Security-Policy of the page's meta tag, or undefined when it has none.
+ *
+ * @param {string} html
+ * @returns {string | undefined}
+ */
 export function metaPolicy(html) {
   const tag = /<meta\s[^>]*http-equiv=["']?Content-Security-Policy["']?[^>]*>/i.exec(html)?.[0]
   const content = tag && /\scontent="([^"]*)"/i.exec(tag)?.[1]
-  return content?.replace(/&(?:amp|quot|#39|lt|gt);/g, (entity) => HTML_ENTITIES[entity])
+  return content?.replace(/&(?:amp|quot|#39|lt|gt);/g, (entity) => HTML_ENTITIES[entity] ?? entity)
 }
 
 /**
  * The `Strict-Transport-Security` value from `PENVORA_HSTS` (e.g. "max-age=31536000"), or
  * undefined when it is unset: HSTS is for a deployment that answers only over TLS, and a browser
  * that saw it refuses plain HTTP to the host for that long, so it is never on by default.
+ *
+ * @param {string | undefined} value
+ * @returns {string | undefined}
  */
 export function hstsSetting(value = process.env.PENVORA_HSTS) {
   if (value === undefined || value.trim() === '') return undefined
@@ -78,6 +88,10 @@ export function hstsSetting(value = process.env.PENVORA_HSTS) {
 /**
  * The headers every response carries, from the page's policy; `hsts` (a value of
  * `hstsSetting`) adds `Strict-Transport-Security`.
+ *
+ * @param {string} pagePolicy
+ * @param {HeaderOptions} [options]
+ * @returns {{ 'Content-Security-Policy': string } & Record<string, string>}
  */
 export function securityHeaders(pagePolicy, { reporting = false, hsts } = {}) {
   const directives = [pagePolicy.trim().replace(/;\s*$/, ''), "frame-ancestors 'none'"]
@@ -95,9 +109,22 @@ export function securityHeaders(pagePolicy, { reporting = false, hsts } = {}) {
 }
 
 /**
+ * What the headers of a build say beyond its policy: `reporting` adds the report address.
+ *
+ * @typedef {{ reporting?: boolean, hsts?: string }} HeaderOptions
+ */
+
+/**
+ * A cache lifetime rule: for the paths under `prefix`, matching `pattern` or named in `exact`.
+ *
+ * @typedef {{ cacheControl: string, prefix?: string, pattern?: string, exact?: string[] }} CacheRule
+ */
+
+/**
  * The cache lifetime rules, first match wins, on a path relative to the app's base (no leading
  * slash). Written as data so that every server configuration can be generated from them.
  */
+/** @type {CacheRule[]} */
 export const CACHE_RULES = [
   // Content-hashed names: a changed file is a new name.
   { prefix: 'assets/', cacheControl: YEAR },
@@ -109,19 +136,32 @@ export const CACHE_RULES = [
 /** Icons, catalogue pictures and the like: the lifetime of a file that no rule names. */
 export const DEFAULT_CACHE = DAY
 
-/** Whether `rule` of `CACHE_RULES` covers `path`. */
+/**
+ * Whether `rule` of `CACHE_RULES` covers `path`.
+ *
+ * @param {CacheRule} rule
+ * @param {string} path
+ */
 export function ruleMatches(rule, path) {
   if (rule.prefix !== undefined) return path.startsWith(rule.prefix)
   if (rule.pattern !== undefined) return new RegExp(rule.pattern).test(path)
-  return rule.exact.includes(path)
+  return rule.exact?.includes(path) ?? false
 }
 
-/** How long a browser may keep the file at `path` (relative to the app's base, no leading /). */
+/**
+ * How long a browser may keep the file at `path` (relative to the app's base, no leading /).
+ *
+ * @param {string} path
+ */
 export function cacheControl(path) {
   return CACHE_RULES.find((rule) => ruleMatches(rule, path))?.cacheControl ?? DEFAULT_CACHE
 }
 
-/** The app's base path from its manifest's scope in `root` ("/" when there is none). */
+/**
+ * The app's base path from its manifest's scope in `root` ("/" when there is none).
+ *
+ * @param {string} root
+ */
 export function appBase(root) {
   try {
     const scope = JSON.parse(readFileSync(resolve(root, 'manifest.webmanifest'), 'utf8')).scope
@@ -134,7 +174,12 @@ export function appBase(root) {
   return '/'
 }
 
-/** The headers of every answer for the build in `root`, from its page's policy. */
+/**
+ * The headers of every answer for the build in `root`, from its page's policy.
+ *
+ * @param {string} root
+ * @param {HeaderOptions} [options]
+ */
 export function headersOfBuild(root, options) {
   const pagePath = resolve(root, PAGE)
   const page = existsSync(pagePath) ? readFileSync(pagePath, 'utf8') : ''
@@ -151,6 +196,10 @@ const REFUSAL_STYLE =
 /**
  * The short page of a request the server will not read (a link too long, bad syntax), with a way
  * back into the shop, and the policy that allows exactly its own style and nothing else.
+ *
+ * @param {string} title
+ * @param {string} base
+ * @returns {{ html: string, policy: string }}
  */
 export function refusalPage(title, base) {
   const html =

@@ -1,8 +1,12 @@
+// @ts-check
 // The policy violation reports browsers post to the server when reporting is on
 // (`PENVORA_CSP_REPORT_LOG`): each one is appended to the log as one JSON line and shown on
 // stderr. Anyone can post to the report address, so what one client can write is bounded: the
 // size of a report, the reports per client and minute, and the size of the log.
 import { appendFileSync, existsSync, statSync } from 'node:fs'
+
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
 
 /** A browser's report is a kilobyte or two; a long deep link in it can make it 64 kB. */
 export const REPORT_LIMITS = {
@@ -24,6 +28,10 @@ const TRACKED_CLIENTS = 10_000
  * The handler of report posts for the log at `log`, with `limits` as `REPORT_LIMITS`. Every post
  * is read to its end (bounded by the server's request timeout) so that its answer is not lost to
  * a reset.
+ *
+ * @param {string} log
+ * @param {typeof REPORT_LIMITS} [limits]
+ * @returns {(req: IncomingMessage, res: ServerResponse) => void}
  */
 export function reportRecorder(log, limits = REPORT_LIMITS) {
   let logged = existsSync(log) ? statSync(log).size : 0
@@ -31,7 +39,11 @@ export function reportRecorder(log, limits = REPORT_LIMITS) {
   /** @type {Map<string, { since: number, count: number }>} */
   const clients = new Map()
 
-  /** Whether the client at `address` may have one more report written now. */
+  /**
+   * Whether the client at `address` may have one more report written now.
+   *
+   * @param {string} address
+   */
   function admit(address) {
     const now = Date.now()
     let client = clients.get(address)
@@ -44,7 +56,11 @@ export function reportRecorder(log, limits = REPORT_LIMITS) {
     return client.count <= limits.perClient
   }
 
-  /** Appends one line, unless it would take the log past its size. */
+  /**
+   * Appends one line, unless it would take the log past its size.
+   *
+   * @param {string} line
+   */
   function write(line) {
     const size = Buffer.byteLength(line)
     if (logged + size > limits.logSize) {
@@ -57,21 +73,22 @@ export function reportRecorder(log, limits = REPORT_LIMITS) {
       logged += size
       return true
     } catch (error) {
-      console.error(`The policy report log cannot be written: ${error.message}`)
+      console.error(`The policy report log cannot be written: ${String(error)}`)
       return false
     }
   }
 
   return function recordReport(req, res) {
+    /** @type {Buffer[]} */
     const chunks = []
     let size = 0
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length
       if (size <= limits.size) chunks.push(chunk)
     })
     req.on('error', () => res.destroy())
     req.on('end', () => {
-      const answer = (status) => {
+      const answer = (/** @type {number} */ status) => {
         res.writeHead(status, { 'Cache-Control': 'no-store', 'Content-Length': 0 })
         res.end()
       }

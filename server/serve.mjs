@@ -1,3 +1,4 @@
+// @ts-check
 // The production server: serves the built app (dist/) with `send` on node:http.
 //
 //   node server/serve.mjs [folder]       PORT (default 4173) and HOST (default 127.0.0.1)
@@ -40,6 +41,18 @@ import {
   REVALIDATE,
 } from './policy.mjs'
 import { reportRecorder } from './report_log.mjs'
+
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {import('node:http').Server} Server */
+/** @typedef {import('node:net').Socket} Socket */
+/**
+ * The answer under way on a socket, which Node keeps there (not in its typings).
+ *
+ * @typedef {Socket & { _httpMessage?: ServerResponse | null }} HttpSocket
+ */
+/** An error of a request, a file or a socket, with what Node and `send` add to it. */
+/** @typedef {Error & { code?: string, status?: number, statusCode?: number, headers?: Record<string, string> }} RequestError */
 
 export {
   cacheControl,
@@ -94,8 +107,11 @@ export const LIMITS = {
 /**
  * The encodings of `header` that the server has files for, best first, with "q=0" honoured
  * (e.g. "gzip;q=0, br" gives "br"; "*" accepts both).
+ *
+ * @param {string | undefined} header
  */
 export function acceptedEncodings(header) {
+  /** @type {Map<string, number>} */
   const weights = new Map()
   for (const part of String(header ?? '').split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';')
@@ -103,7 +119,7 @@ export function acceptedEncodings(header) {
     const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean)
     weights.set(name, q === undefined ? 1 : Number(q))
   }
-  const accepts = (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0
+  const accepts = (/** @type {string} */ name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0
   return ['br', 'gzip'].filter(accepts)
 }
 
@@ -115,6 +131,8 @@ export function acceptedEncodings(header) {
  *
  * @example usableRange('Bytes=0-0, -5') // 'bytes=0-0,-5'
  * @example usableRange('bytes=-500', 100) // 'bytes=0-'
+ * @param {string | undefined} header
+ * @param {number} [size]
  */
 export function usableRange(header, size = Infinity) {
   if (typeof header !== 'string') return undefined
@@ -123,7 +141,7 @@ export function usableRange(header, size = Infinity) {
   const ranges = set.split(',').map((range) => range.trim())
   const valid = ranges.every((range) => {
     const int = /^(\d+)-(\d*)$/.exec(range)
-    if (int) return int[2] === '' || BigInt(int[2]) >= BigInt(int[1] ?? '0')
+    if (int) return int[2] === '' || BigInt(int[2] ?? '0') >= BigInt(int[1] ?? '0')
     return /^-\d+$/.test(range)
   })
   if (!valid) return undefined
@@ -137,12 +155,16 @@ export function usableRange(header, size = Infinity) {
  * Whether `If-Range` forbids a partial answer of a file whose validators are weak (`send`'s
  * ETags): a tag never matches by the strong comparison it needs (RFC 9110 13.1.5), so the
  * whole file is due. A date is left to `send`.
+ *
+ * @param {string | undefined} header
  */
 const ifRangeFails = (header) => /^\s*(?:W\/)?"/.test(String(header ?? ''))
 
 /**
  * The path and query of a request target: the absolute form (`http://host/path`, which a server
  * must accept, RFC 9112 3.2.2) is read as its path.
+ *
+ * @param {string} target
  */
 export function originForm(target) {
   const absolute = /^https?:\/\/[^/?#]*/i.exec(target)
@@ -154,9 +176,13 @@ export function originForm(target) {
 /**
  * Every file of the build by its path (posix, no leading slash), dotfiles and folders left out,
  * with its precompressed copies by encoding; and the size of each file, copies included.
+ *
+ * @param {string} folder
  */
 function fileIndex(folder) {
+  /** @type {Map<string, number>} */
   const sizes = new Map()
+  /** @type {(dir: string, prefix: string) => void} */
   const walk = (dir, prefix) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       if (entry.name.startsWith('.')) continue
@@ -166,10 +192,12 @@ function fileIndex(folder) {
     }
   }
   if (existsSync(folder)) walk(folder, '')
+  /** @type {Map<string, Map<string, string>>} */
   const index = new Map()
   for (const path of sizes.keys()) {
     // A precompressed copy is served in place of its original, never by its own name.
     if (/\.(?:br|gz)$/.test(path) && sizes.has(path.slice(0, -3))) continue
+    /** @type {[string, string][]} */
     const variants = []
     if (sizes.has(`${path}.br`)) variants.push(['br', `${path}.br`])
     if (sizes.has(`${path}.gz`)) variants.push(['gzip', `${path}.gz`])
@@ -178,7 +206,11 @@ function fileIndex(folder) {
   return { files: index, sizes }
 }
 
-/** The location's path below the base, decoded; undefined when it cannot name a file. */
+/**
+ * The location's path below the base, decoded; undefined when it cannot name a file.
+ *
+ * @param {string} path
+ */
 function decodedPath(path) {
   let decoded
   try {
@@ -190,7 +222,14 @@ function decodedPath(path) {
   return decoded
 }
 
-/** The answer of an error or a refusal: a short text, never cached. */
+/**
+ * The answer of an error or a refusal: a short text, never cached.
+ *
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} text
+ * @param {Record<string, string>} [headers]
+ */
 function plain(res, status, text, headers = {}) {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
@@ -208,6 +247,8 @@ const HOST = /^(?:\[[\da-f:.]+\]|[\w.~!$&'()*+,;=%-]*)(?::\d*)?$/i
  * The status of a request that Node parsed but RFC 9112 has the server refuse: 505 for another
  * major version, 400 for HTTP/1.1 without a Host, with two or with one that is no host. 0 when
  * it is to be answered.
+ *
+ * @param {IncomingMessage} req
  */
 function unreadableRequest(req) {
   if (req.httpVersionMajor !== 1) return 505
@@ -218,7 +259,13 @@ function unreadableRequest(req) {
   return req.httpVersion === '1.1' && hosts.length === 0 ? 400 : 0
 }
 
-/** Our short page for a request the server will not read, and the connection closed after it. */
+/**
+ * Our short page for a request the server will not read, and the connection closed after it.
+ *
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} base
+ */
 function refusal(res, status, base) {
   const page = refusalPage('This request could not be read', base)
   res.writeHead(status, {
@@ -231,7 +278,11 @@ function refusal(res, status, base) {
   res.end(page.html)
 }
 
-/** Whether the request carries a body (that the server has to read off the wire). */
+/**
+ * Whether the request carries a body (that the server has to read off the wire).
+ *
+ * @param {IncomingMessage} req
+ */
 const hasBody = (req) =>
   req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length']) > 0
 
@@ -239,6 +290,9 @@ const hasBody = (req) =>
  * The request handler for the built app in `root`. `reportLog` (a file path) turns violation
  * reporting on; `hsts` (a value of `hstsSetting`) sends `Strict-Transport-Security`. The build is
  * read once: restart the server after a new build.
+ *
+ * @param {{ root?: string, reportLog?: string, hsts?: string }} [options]
+ * @returns {(req: IncomingMessage, res: ServerResponse) => void}
  */
 export function createHandler({ root = 'dist', reportLog, hsts } = {}) {
   const folder = resolve(root)
@@ -248,9 +302,15 @@ export function createHandler({ root = 'dist', reportLog, hsts } = {}) {
   const { files, sizes } = fileIndex(folder)
   const recordReport = reportLog ? reportRecorder(reportLog) : undefined
 
-  /** Sends the file at `path` (a key of `files`), in the best encoding the client accepts. */
+  /**
+   * Sends the file at `path` (a key of `files`), in the best encoding the client accepts.
+   *
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} path
+   */
   function sendFile(req, res, path) {
-    const variants = files.get(path)
+    const variants = files.get(path) ?? new Map()
     const encoding = acceptedEncodings(req.headers['accept-encoding']).find((name) =>
       variants.has(name),
     )
@@ -260,8 +320,8 @@ export function createHandler({ root = 'dist', reportLog, hsts } = {}) {
       'Content-Type',
       mime.contentType(path.split('/').pop() ?? '') || 'application/octet-stream',
     )
-    const file = encoding ? variants.get(encoding) : path
-    const range = ifRangeFails(req.headers['if-range'])
+    const file = (encoding && variants.get(encoding)) || path
+    const range = ifRangeFails(String(req.headers['if-range'] ?? ''))
       ? undefined
       : usableRange(req.headers.range, sizes.get(file))
     if (range) req.headers.range = range
@@ -271,16 +331,21 @@ export function createHandler({ root = 'dist', reportLog, hsts } = {}) {
       root: folder,
       dotfiles: 'allow',
       index: false,
-      redirect: false,
       cacheControl: false,
       etag: true,
       lastModified: true,
     })
       .on('directory', () => plain(res, 404, 'Not found'))
-      .on('error', (error) => sendError(res, error))
+      .on('error', (/** @type {RequestError} */ error) => sendError(res, error))
       .pipe(res)
   }
 
+  /**
+   * Answers a failure to send (or to handle) a request: its status, or 500 and a log line.
+   *
+   * @param {ServerResponse} res
+   * @param {RequestError} error
+   */
   function sendError(res, error) {
     const status = error.status ?? error.statusCode ?? 500
     if (res.headersSent) {
@@ -299,6 +364,11 @@ export function createHandler({ root = 'dist', reportLog, hsts } = {}) {
     plain(res, status, STATUS_CODES[status] ?? 'Error', error.headers ?? {})
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @returns {void}
+   */
   function handle(req, res) {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
     const url = originForm(req.url ?? '/')
@@ -346,18 +416,25 @@ export function createHandler({ root = 'dist', reportLog, hsts } = {}) {
     try {
       handle(req, res)
     } catch (error) {
-      sendError(res, error)
+      sendError(res, /** @type {RequestError} */ (error))
     }
   }
 }
 
+/** @param {unknown} error */
 function logError(error) {
-  console.error(`Error while answering a request: ${error?.stack ?? error}`)
+  const text = error instanceof Error ? (error.stack ?? error.message) : String(error)
+  console.error(`Error while answering a request: ${text}`)
 }
 
 /**
  * Writes our short answer of `status` on `socket` (the security headers, the short page for a
  * 4xx that a browser may show) and closes it.
+ *
+ * @param {Socket} socket
+ * @param {number} status
+ * @param {Record<string, string>} headers
+ * @param {string} base
  */
 function refuse(socket, status, headers, base) {
   const title = status === 431 ? 'This link is too long' : 'This request could not be read'
@@ -379,7 +456,13 @@ function refuse(socket, status, headers, base) {
   socket.setTimeout(5_000, () => socket.destroy())
 }
 
-/** Calls `done` once no answer is under way on `socket` (those of pipelined requests included). */
+/**
+ * Calls `done` once no answer is under way on `socket` (those of pipelined requests included).
+ *
+ * @param {HttpSocket} socket
+ * @param {() => void} done
+ * @returns {void}
+ */
 function whenAnswered(socket, done) {
   const current = socket._httpMessage
   if (!current) return done()
@@ -391,6 +474,11 @@ function whenAnswered(socket, done) {
  * the security headers and a short page of ours instead of Node's bare answer; a socket that can
  * no longer take an answer is closed. A bad request that follows others on a kept-alive
  * connection is answered after their answers, in its place.
+ *
+ * @param {RequestError} error
+ * @param {HttpSocket} socket
+ * @param {Record<string, string>} headers
+ * @param {string} base
  */
 export function answerClientError(error, socket, headers, base) {
   const status =
@@ -400,7 +488,7 @@ export function answerClientError(error, socket, headers, base) {
         ? 408
         : 400
   const quiet = ['ECONNRESET', 'EPIPE', 'ERR_HTTP_REQUEST_TIMEOUT', 'ETIMEDOUT']
-  if (!quiet.includes(error.code) && !String(error.code).startsWith('HPE_')) logError(error)
+  if (!quiet.includes(error.code ?? '') && !String(error.code).startsWith('HPE_')) logError(error)
   if (!socket.writable || error.code === 'ECONNRESET') {
     socket.destroy()
     return
@@ -428,12 +516,22 @@ const FIRST_REQUEST_GRACE = 1_000
  * headers slowly or not at all), then the one idle longest on keep-alive (it reconnects when it
  * needs to), then the oldest of the younger connections that have sent no request yet, and only
  * when every connection is being answered, the oldest answer under way.
+ *
+ * @param {Server} server
+ * @param {number} cap
  */
 function capConnections(server, cap) {
-  /** The open connections, those idle longest first (a socket moves to the end when answered). */
+  /**
+   * The open connections, those idle longest first (a socket moves to the end when answered).
+   *
+   * @type {Set<Socket>}
+   */
   const open = new Set()
+  /** @type {WeakSet<Socket>} */
   const busy = new WeakSet()
+  /** @type {WeakSet<Socket>} */
   const served = new WeakSet()
+  /** @type {WeakMap<Socket, number>} */
   const since = new WeakMap()
   server.on('connection', (socket) => {
     if (open.size >= cap) {
@@ -451,8 +549,10 @@ function capConnections(server, cap) {
         } else young ??= other
       }
       const evicted = stalled ?? idle ?? young ?? answering
-      open.delete(evicted)
-      evicted.destroy()
+      if (evicted) {
+        open.delete(evicted)
+        evicted.destroy()
+      }
     }
     open.add(socket)
     since.set(socket, Date.now())
@@ -472,8 +572,12 @@ function capConnections(server, cap) {
 /**
  * Closes each connection after its `limit`th answer (`Connection: close` on that answer), as
  * nginx's `keepalive_requests` does; requests pipelined past it are not answered.
+ *
+ * @param {number} limit
+ * @returns {(req: IncomingMessage, res: ServerResponse) => boolean} whether to answer
  */
 function limitRequestsPerSocket(limit) {
+  /** @type {WeakMap<Socket, number>} */
   const counts = new WeakMap()
   return (req, res) => {
     const count = (counts.get(req.socket) ?? 0) + 1
@@ -490,11 +594,16 @@ const HINTS_FILE = '.first-screen-hints.json'
 /**
  * The `Link` header values by location path (without the base and slashes), from the build's
  * hints in `folder`; empty without them (or when they do not read as such a list).
+ *
+ * @param {string} folder
+ * @param {string} base
  */
 export function firstScreenLinks(folder, base) {
+  /** @type {Map<string, string>} */
   const links = new Map()
   const file = resolve(folder, HINTS_FILE)
   if (!existsSync(file)) return links
+  /** @type {unknown} */
   let hints
   try {
     hints = JSON.parse(readFileSync(file, 'utf8'))
@@ -507,13 +616,18 @@ export function firstScreenLinks(folder, base) {
     if (!Array.isArray(files)) continue
     const values = files
       .filter((name) => typeof name === 'string' && asset.test(name))
+      .map(String)
       .map((name) => `<${base}${name}>; rel=modulepreload; fetchpriority=low`)
     if (values.length > 0) links.set(locationKey(path), values.join(', '))
   }
   return links
 }
 
-/** A location path as the app reads it: doubled, leading and trailing slashes do not count. */
+/**
+ * A location path as the app reads it: doubled, leading and trailing slashes do not count.
+ *
+ * @param {string} path
+ */
 function locationKey(path) {
   return path.split('/').filter(Boolean).join('/')
 }
@@ -521,6 +635,16 @@ function locationKey(path) {
 /**
  * Starts the server; resolves with it and its address once it listens. `maxConnections` defaults
  * to `LIMITS.maxConnections`; `hsts` as `createHandler` takes it.
+ *
+ * @param {{
+ *   root?: string,
+ *   host?: string,
+ *   port?: number,
+ *   reportLog?: string,
+ *   hsts?: string,
+ *   maxConnections?: number,
+ * }} [options]
+ * @returns {Promise<{ server: Server, url: string }>}
  */
 export function startServer({
   root = 'dist',
@@ -530,8 +654,15 @@ export function startServer({
   hsts,
   maxConnections = LIMITS.maxConnections,
 } = {}) {
-  const { maxRequestsPerSocket, socketTimeout, ...options } = LIMITS
-  delete options.maxConnections
+  const { maxRequestsPerSocket, socketTimeout, headersTimeout, requestTimeout } = LIMITS
+  const { keepAliveTimeout, connectionsCheckingInterval, maxHeaderSize } = LIMITS
+  const options = {
+    headersTimeout,
+    requestTimeout,
+    keepAliveTimeout,
+    connectionsCheckingInterval,
+    maxHeaderSize,
+  }
   const handle = createHandler({ root, reportLog, hsts })
   const counted = limitRequestsPerSocket(maxRequestsPerSocket)
   // A request without Host is refused by the handler, with the headers Node's own answer lacks.
@@ -547,7 +678,8 @@ export function startServer({
   const base = appBase(folder)
   server.on('clientError', (error, socket) => {
     try {
-      answerClientError(error, socket, headers, base)
+      // Node hands the socket of the connection over as a plain stream type.
+      answerClientError(error, /** @type {HttpSocket} */ (socket), headers, base)
     } catch (failure) {
       logError(failure)
       socket.destroy()
@@ -555,7 +687,7 @@ export function startServer({
   })
   // CONNECT asks for a tunnel, which this server does not make: refused like a request it
   // cannot read (as nginx answers it), instead of a socket closed without a word.
-  server.on('connect', (_req, socket) => refuse(socket, 400, headers, base))
+  server.on('connect', (_req, socket) => refuse(/** @type {Socket} */ (socket), 400, headers, base))
   server.on('checkExpectation', (_req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
     plain(res, 417, 'Expectation failed')
@@ -596,7 +728,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   try {
     hsts = hstsSetting()
   } catch (error) {
-    console.error(error.message)
+    console.error(error instanceof Error ? error.message : error)
     process.exit(1)
   }
   const { server, url } = await startServer({
