@@ -5,7 +5,12 @@ import { expectRoute, seed, topPage, watchErrors } from './helpers.ts'
 const VIEWPORTS = [
   { width: 428, height: 926 },
   { width: 360, height: 780 },
+  // The 428 phone zoomed to 150 %, as a low-vision setting of the platform does.
+  { width: 285, height: 617 },
 ]
+
+/** The phones the two-line texts and the filter's rows are laid out for. */
+const PHONES = [...VIEWPORTS.slice(0, 2), { width: 320, height: 640 }]
 
 /** Lines a block of text takes: its height over its line height. */
 const lineCount = (locator: Locator) =>
@@ -28,6 +33,22 @@ const lineTopOf = (locator: Locator, word: string) =>
     }
     throw new Error(`"${wanted}" is not in the text`)
   }, word)
+
+/** Opens the order confirmation over the payment screen. */
+async function openOrderConfirmation(page: Page) {
+  await start(page, '/paymentScreen', 'payment_screen')
+  await topPage(page).getByRole('button', { name: 'Pay now' }).click()
+  return page.getByRole('dialog', { name: 'Your Order Sucessfull' })
+}
+
+/** Opens the dialog that confirms a new password over the reset screen. */
+async function openPasswordUpdated(page: Page) {
+  await start(page, '/resetPassword', 'Reset_password')
+  await topPage(page).getByLabel('New Password').fill('a')
+  await topPage(page).getByLabel('Confirm password').fill('a')
+  await topPage(page).getByRole('button', { name: 'Reset password' }).click()
+  return page.getByRole('dialog', { name: 'Password Updated' })
+}
 
 async function start(page: Page, location: string, route: string) {
   await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
@@ -64,16 +85,19 @@ for (const viewport of VIEWPORTS) {
       expect(errors).toEqual([])
     })
 
-    test('the forgot-password lead takes at most 2 lines', async ({ page }) => {
+    // A zoomed page gives its two-line texts a third line where their smallest size is too wide.
+    const maxLines = viewport.width < 320 ? 3 : 2
+
+    test(`the forgot-password lead takes at most ${maxLines} lines`, async ({ page }) => {
       await start(page, '/forgotPassword', 'forgot_password')
       const lead = topPage(page).getByText('Enter your email for the verification process.')
-      expect(await lineCount(lead)).toBeLessThanOrEqual(2)
+      expect(await lineCount(lead)).toBeLessThanOrEqual(maxLines)
     })
 
     test('the code screens break the line before the sample address', async ({ page }) => {
       await start(page, '/verificationPage', 'verification_page')
       let lead = topPage(page).getByText('The confirmation code was sent via')
-      expect(await lineCount(lead)).toBe(2)
+      expect(await lineCount(lead)).toBeLessThanOrEqual(maxLines)
       expect(await lineTopOf(lead, 'via')).toBe(await lineTopOf(lead, 'email'))
       expect(await lineTopOf(lead, 'jane')).toBeGreaterThan(await lineTopOf(lead, 'email'))
 
@@ -81,16 +105,6 @@ for (const viewport of VIEWPORTS) {
       await expectRoute(page, 'Reset_password')
       lead = topPage(page).getByText('The confirmation code was sent via')
       expect(await lineTopOf(lead, 'jane')).toBeGreaterThan(await lineTopOf(lead, 'email'))
-    })
-
-    test("the password dialog's message takes at most 2 lines", async ({ page }) => {
-      await start(page, '/resetPassword', 'Reset_password')
-      await topPage(page).getByLabel('New Password').fill('a')
-      await topPage(page).getByLabel('Confirm password').fill('a')
-      await topPage(page).getByRole('button', { name: 'Reset password' }).click()
-      const dialog = page.getByRole('dialog', { name: 'Password Updated' })
-      const message = dialog.getByText('You have successfully change your password')
-      expect(await lineCount(message)).toBeLessThanOrEqual(2)
     })
 
     test('the help answer keeps its two blanks', async ({ page }) => {
@@ -130,6 +144,119 @@ for (const viewport of VIEWPORTS) {
     })
   })
 }
+
+for (const viewport of PHONES) {
+  test.describe(`two-line texts at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport })
+
+    // Each text of at most 2 lines, with a word that must not stand alone on its last line.
+    const TEXTS: [string, (page: Page) => Promise<Locator>, string, string][] = [
+      [
+        'the sign-up subtitle',
+        async (page) => {
+          await start(page, '/signupScreen', 'signup_screen')
+          return topPage(page).getByText('Sign up and begin your journey')
+        },
+        'journey',
+        'the',
+      ],
+      [
+        'the sign-in welcome',
+        async (page) => {
+          await start(page, '/signin', 'signin')
+          return topPage(page).getByText('Welcome back, please log in')
+        },
+        'log',
+        'continue',
+      ],
+      [
+        'the order confirmation',
+        async (page) =>
+          (await openOrderConfirmation(page)).getByText('Congratulations! Your order has been'),
+        'Congratulations',
+        'Congratulations',
+      ],
+      [
+        '"Password Updated"',
+        async (page) =>
+          (await openPasswordUpdated(page)).getByText('You have successfully change your'),
+        'You',
+        'You',
+      ],
+    ]
+    for (const [label, open, before, word] of TEXTS) {
+      test(`${label} takes at most 2 lines, "${word}" not alone on the last`, async ({ page }) => {
+        const text = await open(page)
+        await expect(text).toBeVisible()
+        expect(await lineCount(text)).toBeLessThanOrEqual(2)
+        expect(await lineTopOf(text, word)).toBe(await lineTopOf(text, before))
+      })
+    }
+  })
+}
+
+for (const viewport of VIEWPORTS.slice(0, 2)) {
+  test.describe(`filter at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport })
+
+    test("the filter's chips stand in three rows of four", async ({ page }) => {
+      await start(page, '/filterScreen', 'filter_screen')
+      const chips = topPage(page).getByRole('group', { name: 'Category' }).getByRole('button')
+      await expect(chips).toHaveCount(12)
+      const tops = await chips.evaluateAll((buttons) =>
+        buttons.map((button) => Math.round(button.getBoundingClientRect().top)),
+      )
+      const rows = [...new Set(tops)].map((top) => tops.filter((each) => each === top).length)
+      expect(rows).toEqual([4, 4, 4])
+      const sides = await chips.evaluateAll((buttons) =>
+        buttons.map((button) => button.getBoundingClientRect().right),
+      )
+      expect(Math.max(...sides)).toBeLessThanOrEqual(viewport.width - 20)
+    })
+  })
+}
+
+for (const viewport of [...VIEWPORTS, { width: 320, height: 640 }, { width: 214, height: 463 }]) {
+  test(`home banner at ${viewport.width}: its texts lie left of the artwork`, async ({ page }) => {
+    await page.setViewportSize(viewport)
+    await start(page, '/bottomPage', 'Bottom_page')
+    const offer = topPage(page).getByText('Up to 30% Off')
+    await expect(offer).toBeVisible()
+    const { textEnd, artStart, bannerEnd } = await offer.evaluate((element) => {
+      const banner = element.parentElement!
+      const picture = banner.querySelector('img')!
+      const box = picture.getBoundingClientRect()
+      // Covering: drawn 776 by 300 scaled to the box's height (the banner is wider than tall),
+      // placed by its object-position; the artwork starts at 420 of the picture's 776.
+      const drawn = (box.height * 776) / 300
+      const [x = '50%'] = getComputedStyle(picture).objectPosition.split(' ')
+      const offset = x.endsWith('%') ? ((box.width - drawn) * parseFloat(x)) / 100 : parseFloat(x)
+      return {
+        textEnd: element.getBoundingClientRect().right,
+        artStart: box.left + offset + (drawn * 420) / 776,
+        bannerEnd: banner.getBoundingClientRect().right,
+      }
+    })
+    expect(textEnd).toBeLessThanOrEqual(Math.min(artStart, bannerEnd))
+  })
+}
+
+test.describe('dialog titles at 285 wide', () => {
+  test.use({ viewport: { width: 285, height: 617 } })
+
+  for (const [title, open] of [
+    ['Your Order Sucessfull', openOrderConfirmation],
+    ['Password Updated', openPasswordUpdated],
+  ] as const) {
+    test(`"${title}" stands whole on one line`, async ({ page }) => {
+      const heading = (await open(page)).getByRole('heading', { name: title })
+      await expect(heading).toBeVisible()
+      expect(await lineCount(heading)).toBe(1)
+      const whole = await heading.evaluate((element) => element.scrollWidth <= element.clientWidth)
+      expect(whole, 'no ellipsis').toBe(true)
+    })
+  }
+})
 
 for (const viewport of [...VIEWPORTS, { width: 320, height: 640 }]) {
   test(`onboarding at ${viewport.width}x${viewport.height}: no page's title runs over its artwork`, async ({

@@ -1,6 +1,8 @@
 import { useState } from 'react'
 
 import { images } from '../../assets/images.ts'
+import { AutoSizeText } from '../../tavlo/kit/auto_size_text.tsx'
+import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
 import { useScreenWidth } from '../../tavlo/kit/use_screen_width.ts'
 import { Animated, AnimationPresets } from '../../tavlo/tavlo_animations.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
@@ -13,7 +15,8 @@ import styles from './order_successfull_widget.module.css'
 /**
  * The order confirmation in the payment screen's dialog: picture, "Your Order Sucessfull", a line
  * of congratulations and "Go to profile", which runs the host's `onConfirm` and waits for it.
- * Never wider than the screen less 20 at each side.
+ * Never wider than the screen less 20 at each side; taller than designed only where its texts need more
+ * lines (a page zoomed to a narrow width).
  */
 export function OrderSuccessfullWidget({ onConfirm }: { onConfirm: () => void | Promise<void> }) {
   useModel(OrderSuccessfullModel)
@@ -26,7 +29,7 @@ export function OrderSuccessfullWidget({ onConfirm }: { onConfirm: () => void | 
     <Animated info={animations.containerOnPageLoadAnimation} className={styles.frame}>
       <div
         className={styles.box}
-        style={{ maxWidth: `${size.width}px`, height: `${size.height}px` }}
+        style={{ maxWidth: `${size.width}px`, minHeight: `${size.height}px` }}
         data-box=""
       >
         <img
@@ -37,10 +40,16 @@ export function OrderSuccessfullWidget({ onConfirm }: { onConfirm: () => void | 
           height={89}
         />
         <div className={styles.texts}>
-          <h2 className={styles.title}>Your Order Sucessfull</h2>
-          <p className={styles.text}>
+          <AutoSizeText
+            as="h2"
+            text="Your Order Sucessfull"
+            maxFontSize={20}
+            minFontSize={13}
+            className={styles.title}
+          />
+          <FitLinesText className={styles.text} minFontSize={13}>
             Congratulations! Your order has been successfully processed and confirmed.
-          </p>
+          </FitLinesText>
         </div>
         <TavloButtonWidget
           text="Go to profile"

@@ -1,4 +1,5 @@
 import { images } from '../../assets/images.ts'
+import { AutoSizeText } from '../../tavlo/kit/auto_size_text.tsx'
 import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
 import { useScreenWidth } from '../../tavlo/kit/use_screen_width.ts'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
@@ -23,8 +24,14 @@ export function PasswordSuccsessAlrtWidget({
   return (
     <div className={styles.box} style={{ maxWidth: `${width}px` }}>
       <img className={styles.picture} src={images['password.png']} alt="" width={89} height={89} />
-      <h2 className={styles.title}>Password Updated</h2>
-      <FitLinesText className={styles.text}>
+      <AutoSizeText
+        as="h2"
+        text="Password Updated"
+        maxFontSize={24}
+        minFontSize={14}
+        className={styles.title}
+      />
+      <FitLinesText className={styles.text} minFontSize={13}>
         You have successfully change your password, please use your new password.{' '}
       </FitLinesText>
       <TavloButtonWidget
