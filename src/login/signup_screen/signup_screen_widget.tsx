@@ -4,7 +4,6 @@ import { useTavloAppStateOnce } from '../../app_state_provider.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PasswordEye } from '../../components/password_eye.tsx'
 import { LabelCountryCodeWidget } from '../../custom_code/widgets/label_country_code_widget.tsx'
-import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
@@ -42,9 +41,7 @@ export function SignupScreenWidget() {
         <Animated info={animations.textOnPageLoadAnimation}>
           <h1 className={styles.heading}>Sign up</h1>
         </Animated>
-        <FitLinesText className={styles.intro}>
-          {'Sign up and begin your journey to the\n next level'}
-        </FitLinesText>
+        <p className={styles.intro}>{'Sign up and begin your journey to the\n next level'}</p>
       </div>
       <TavloForm formKey={model.formKey} mode="always" className={styles.form}>
         <div className={styles.list}>
