@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the end-to-end suite of e2e_engines/ in Chromium, Firefox and WebKit at once, each engine
 // against a production server of its own (so a policy violation report names its engine), on the
 // build in dist/ (or E2E_DIST).
@@ -40,6 +41,7 @@ if (!existsSync(join(DIST, 'index.html'))) {
   process.exit(2)
 }
 const FIRST = Number(process.env.E2E_ENGINES_PORT ?? 4602)
+/** @type {(engine: string, offset: number) => number} */
 const port = (engine, offset) => FIRST + offset + ALL.indexOf(engine)
 const WEBKIT_DRIVER_PORTS = [FIRST + 6, FIRST + 7, FIRST + 8]
 // An X display without TCP: numbered like the ports, it takes none.
@@ -47,7 +49,16 @@ const DISPLAY = `:${FIRST}`
 const OUT = resolve('reports/engines')
 mkdirSync(OUT, { recursive: true })
 
+/** @type {import('node:child_process').ChildProcess[]} */
 const children = []
+/**
+ * Starts a child with its output in `log`; `stopAll` ends it.
+ *
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnOptions} options
+ * @param {string} log
+ */
 function start(command, args, options, log) {
   const output = openSync(log, 'w')
   const child = spawn(command, args, { ...options, stdio: ['ignore', output, output] })
@@ -55,7 +66,11 @@ function start(command, args, options, log) {
   return child
 }
 
-/** Resolves once `url` answers (or fails after `ms`). */
+/**
+ * Resolves once `url` answers (or fails after `ms`).
+ *
+ * @param {string} url
+ */
 async function answers(url, ms = 20_000) {
   const end = Date.now() + ms
   while (Date.now() < end) {
@@ -110,6 +125,11 @@ async function startWebKit() {
   return () => rmSync(config, { recursive: true, force: true })
 }
 
+/**
+ * Starts the engine's production server with policy violation reporting into a file of its own.
+ *
+ * @param {string} engine
+ */
 async function serve(engine) {
   const reportLog = join(OUT, `${engine}-csp.jsonl`)
   writeFileSync(reportLog, '')
@@ -135,6 +155,15 @@ async function serve(engine) {
   return { url, reportLog }
 }
 
+/**
+ * Runs the suite in `engine` against `url`; resolves when it ends with its exit code, its time and
+ * its results files.
+ *
+ * @param {string} engine
+ * @param {string} url
+ * @param {string} reportLog
+ * @returns {Promise<{ code: number | null, seconds: number, results: string, retried: string }>}
+ */
 function runSuite(engine, url, reportLog) {
   const results = join(OUT, `${engine}.json`)
   const retried = join(OUT, `${engine}-retried.json`)
@@ -175,6 +204,12 @@ function runSuite(engine, url, reportLog) {
   })
 }
 
+/**
+ * A JSON file's value, or undefined when it is missing or broken.
+ *
+ * @param {string} path
+ * @returns {any}
+ */
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'))
@@ -183,6 +218,15 @@ function readJson(path) {
   }
 }
 
+/**
+ * @type {Record<string, {
+ *   passed: number,
+ *   failed: number,
+ *   seconds: number,
+ *   violations: number,
+ *   flaky: string[],
+ * }>}
+ */
 const summary = {}
 let cleanUp = () => {}
 try {
@@ -196,7 +240,9 @@ try {
   for (const { engine, code, seconds, results, retried, reportLog } of runs) {
     const report = readJson(results)
     // Tests that passed only on their retry; those that failed again are named as failures.
-    const flaky = (readJson(retried) ?? []).filter((test) => test.passed)
+    /** @type {import('./retried_reporter.ts').RetriedTest[]} */
+    const retriedTests = readJson(retried) ?? []
+    const flaky = retriedTests.filter((test) => test.passed)
     const named = flaky.map((test) => `${test.file} › ${test.name}`)
     for (const name of named) console.log(`  ${engine}: flaky (passed on its retry): ${name}`)
     const violations = readFileSync(reportLog, 'utf8').split('\n').filter(Boolean)

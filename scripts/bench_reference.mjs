@@ -1,3 +1,4 @@
+// @ts-check
 // The bare React 19 reference page of the bench (bench/reference/): built with Vite's React
 // plugin and nothing else, served by `vite preview` on a port of its own, so that every probe
 // can be timed on it in the same run as on the app and printed as a ratio; and the phone that
@@ -12,6 +13,9 @@ import { build, preview } from 'vite'
 /**
  * A browser context of the probes' phone (428x926 at 3x, touch) with Playwright's `options`;
  * `signedIn` starts the app past its introduction and signed in.
+ *
+ * @param {import('@playwright/test').Browser} browser
+ * @param {import('@playwright/test').BrowserContextOptions & { signedIn?: boolean }} [options]
  */
 export async function phoneContext(browser, { signedIn = false, ...options } = {}) {
   const context = await browser.newContext({
@@ -44,7 +48,12 @@ export async function buildReference() {
   return outDir
 }
 
-/** Serves a built reference folder at `port` (0: a free one); answers its URL and a closer. */
+/**
+ * Serves a built reference folder at `port` (0: a free one); answers its URL and a closer.
+ *
+ * @param {string} outDir
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
 export async function serveReference(outDir, port = 0) {
   const server = await preview({
     configFile: false,
@@ -53,9 +62,11 @@ export async function serveReference(outDir, port = 0) {
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: port !== 0 },
   })
+  const local = server.resolvedUrls?.local[0]
+  if (!local) throw new Error('vite preview is not listening on a local address')
   return {
-    url: server.resolvedUrls.local[0].replace(/\/$/, ''),
-    close: () => new Promise((done) => server.httpServer.close(done)),
+    url: local.replace(/\/$/, ''),
+    close: () => new Promise((done) => server.httpServer.close(() => done())),
   }
 }
 
@@ -67,17 +78,40 @@ export async function loadAverage() {
     .join(' ')} on ${cpus().length} cores`
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+  // No rounds: NaN, printed as such.
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
+
+/**
+ * A row of the ratio table: the medians of both figures, the median and worst of the per-round
+ * ratios, the number of rounds and the goal as a text.
+ *
+ * @typedef {{
+ *   name: string,
+ *   app: number,
+ *   reference: number,
+ *   ratio: number,
+ *   worst: number,
+ *   rounds: number,
+ *   goal: string,
+ * }} RatioRow
+ */
 
 /**
  * A row of the ratio table from paired rounds: `app[i]` and `reference[i]` were measured one after
  * the other. Answers the medians and the median and worst of the per-round ratios.
+ *
+ * @param {string} name
+ * @param {number[]} app
+ * @param {number[]} reference
+ * @param {string} goal
+ * @returns {RatioRow}
  */
 export function ratioRow(name, app, reference, goal) {
-  const ratios = app.map((value, index) => value / reference[index])
+  // A round without its reference gives NaN.
+  const ratios = app.map((value, index) => value / (reference[index] ?? NaN))
   return {
     name,
     app: median(app),
@@ -89,13 +123,20 @@ export function ratioRow(name, app, reference, goal) {
   }
 }
 
-/** Prints ratio rows as a table; `columns` names the two figures (the app's and the reference's). */
+/**
+ * Prints ratio rows as a table; `columns` names the two figures (the app's and the reference's).
+ *
+ * @param {string} title
+ * @param {RatioRow[]} rows
+ * @param {[string, string]} [columns]
+ */
 export function printRatios(title, rows, unit = 'ms', columns = ['app', 'bare']) {
   console.log(`\n${title}`)
   console.log(
     `${'probe'.padEnd(52)} ${columns[0].padStart(10)} ${columns[1].padStart(10)} ${'ratio'.padStart(6)} ${'worst'.padStart(6)} rounds  goal`,
   )
-  const figure = (value) => `${value.toFixed(unit === 'MB' ? 2 : 1)} ${unit}`.padStart(10)
+  const figure = (/** @type {number} */ value) =>
+    `${value.toFixed(unit === 'MB' ? 2 : 1)} ${unit}`.padStart(10)
   for (const row of rows) {
     console.log(
       `${row.name.padEnd(52)} ${figure(row.app)} ${figure(row.reference)} ${row.ratio.toFixed(2).padStart(6)} ${row.worst.toFixed(2).padStart(6)} ${String(row.rounds).padStart(6)}  ${row.goal}`,

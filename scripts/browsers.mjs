@@ -1,10 +1,16 @@
+// @ts-check
 // Where the machine's browsers and the tools that drive them are. Nothing is ever downloaded:
 // every one comes from the system (Debian packages), found on PATH or through an environment
 // variable that names it.
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
-/** The first of `names` on PATH, else undefined. */
+/**
+ * The first of `names` on PATH, else undefined.
+ *
+ * @param {string[]} names
+ * @returns {string | undefined}
+ */
 function onPath(names) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
@@ -14,20 +20,34 @@ function onPath(names) {
   return undefined
 }
 
-/** `fromEnv` when set (even if wrong, so a typo is reported), else the first existing path. */
+/**
+ * `fromEnv` when set (even if wrong, so a typo is reported), else the first existing path.
+ *
+ * @param {string | undefined} fromEnv
+ * @param {(string | undefined)[]} candidates
+ * @returns {string | undefined}
+ */
 function pick(fromEnv, candidates) {
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined
   return candidates.find((candidate) => candidate && existsSync(candidate))
 }
 
-/** Chromium: CHROMIUM_PATH (or CHROME_PATH), else `chromium` and its kin on PATH. */
+/**
+ * Chromium: CHROMIUM_PATH (or CHROME_PATH), else `chromium` and its kin on PATH.
+ *
+ * @returns {string | undefined}
+ */
 export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH || process.env.CHROME_PATH
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined
   return onPath(['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'])
 }
 
-/** Like `chromiumPath`, but throws one sentence saying how to get it. */
+/**
+ * Like `chromiumPath`, but throws one sentence saying how to get it.
+ *
+ * @returns {string}
+ */
 export function findChromium() {
   const path = chromiumPath()
   if (!path) {
@@ -67,7 +87,11 @@ export function nginxPath() {
   return pick(process.env.NGINX_PATH, [onPath(['nginx']), '/usr/sbin/nginx'])
 }
 
-/** Each tool the tests need, its Debian package and where it was found (undefined: missing). */
+/**
+ * Each tool the tests need, its Debian package and where it was found (undefined: missing).
+ *
+ * @returns {{ name: string, pkg: string, path: string | undefined }[]}
+ */
 export function browserTools() {
   return [
     { name: 'Chromium', pkg: 'chromium', path: chromiumPath() },

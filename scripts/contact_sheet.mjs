@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * Draws every asset of `art/manifest.mjs` into `art/contact_sheet.png` for review: each at the
  * size a screen shows it (full-screen pictures at half that), on the ground it sits on, with
@@ -21,16 +22,28 @@ const LABEL_H = 34
 const CARD_CLIP =
   '<clipPath id="card"><rect x="16" y="223" width="182" height="66" rx="4"/></clipPath>'
 
-const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-const dataUrl = (file) => {
+/** @typedef {import('./render_assets.mjs').Asset} Asset */
+
+/** The manifest's assets, typed (the manifest itself is plain JavaScript). */
+const ASSET_LIST = /** @type {Asset[]} */ (ASSETS)
+
+const esc = (/** @type {string} */ s) =>
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+const dataUrl = (/** @type {string} */ file) => {
   const bytes = readFileSync(join(root, file))
   const type = file.endsWith('.svg') ? 'image/svg+xml' : 'image/png'
   return `data:${type};base64,${bytes.toString('base64')}`
 }
 
-/** How one asset is drawn in its cell: the cell's size and its picture markup at (0, 0). */
+/**
+ * How one asset is drawn in its cell: the cell's size and its picture markup at (0, 0).
+ *
+ * @param {Asset} asset
+ * @returns {{ w: number, h: number, art: string }}
+ */
 function cellOf(asset) {
   const href = dataUrl(asset.file)
+  /** @type {(x: number, y: number, w: number, h: number, aspect?: string, clip?: string) => string} */
   const img = (x, y, w, h, aspect = 'none', clip) =>
     `<image href="${href}" x="${x}" y="${y}" width="${w}" height="${h}" preserveAspectRatio="${aspect}"${clip ? ` clip-path="url(#${clip})"` : ''}/>`
   const { file } = asset
@@ -82,7 +95,7 @@ function cellOf(asset) {
 }
 
 function main() {
-  const cells = ASSETS.map((a) => ({ asset: a, ...cellOf(a) }))
+  const cells = ASSET_LIST.map((a) => ({ asset: a, ...cellOf(a) }))
   let x = PAD
   let y = PAD
   let rowH = 0

@@ -1,3 +1,4 @@
+// @ts-check
 // Makes sure the browsers and tools of the end-to-end tests are at hand: Chromium, Firefox ESR,
 // WebKitGTK's WebDriver and MiniBrowser, Xvfb (WebKitGTK needs a display) and nginx (the server
 // checks run against it too). On Debian as root it installs the missing distribution packages;

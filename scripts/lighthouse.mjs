@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse (mobile preset, simulated throttling) against the production server.
 //
 //   node scripts/lighthouse.mjs [path ...]     e.g. node scripts/lighthouse.mjs / /bottomPage
@@ -21,6 +22,7 @@ const REPORT_DIR = 'lighthouse-report'
 const BENCH_PACKAGE = join(dirname(fileURLToPath(import.meta.url)), 'bench')
 const LIGHTHOUSE_BIN = join(BENCH_PACKAGE, 'node_modules', '.bin', 'lighthouse')
 
+/** @type {(file: string) => any} */
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'))
 
 /**
@@ -42,8 +44,28 @@ export function ensureLighthouse() {
 }
 
 /**
+ * Scores (0-100) and timings (ms) of one audit; `cls` is the layout shift score.
+ *
+ * @typedef {{
+ *   performance: number,
+ *   accessibility: number,
+ *   bestPractices: number,
+ *   seo: number,
+ *   fcp: number,
+ *   lcp: number,
+ *   tbt: number,
+ *   cls: number,
+ *   speedIndex: number,
+ * }} AuditResult
+ */
+
+/**
  * Audits `url` and resolves with its scores (0-100) and timings (ms). The child runs
  * asynchronously: a blocking call would stall the server living in this same process.
+ *
+ * @param {string} url
+ * @param {string} name the reports' file name in lighthouse-report/, without extension
+ * @returns {Promise<AuditResult>}
  */
 export function audit(url, name) {
   mkdirSync(REPORT_DIR, { recursive: true })
@@ -71,8 +93,10 @@ export function audit(url, name) {
     child.on('exit', (code) => {
       if (code !== 0) return fail(new Error(`lighthouse ${url} ended with ${code}:\n${errors}`))
       const report = JSON.parse(readFileSync(`${output}.report.json`, 'utf8'))
-      const score = (id) => Math.round((report.categories[id]?.score ?? 0) * 100)
-      const timing = (id) => Math.round(report.audits[id]?.numericValue ?? NaN)
+      const score = (/** @type {string} */ id) =>
+        Math.round((report.categories[id]?.score ?? 0) * 100)
+      const timing = (/** @type {string} */ id) =>
+        Math.round(report.audits[id]?.numericValue ?? NaN)
       done({
         performance: score('performance'),
         accessibility: score('accessibility'),
@@ -88,7 +112,12 @@ export function audit(url, name) {
   })
 }
 
-/** One line of figures for a result of `audit`. */
+/**
+ * One line of figures for a result of `audit`.
+ *
+ * @param {string} label
+ * @param {AuditResult} result
+ */
 export function describe(label, result) {
   const { performance, accessibility, bestPractices, seo, fcp, lcp, tbt, cls, speedIndex } = result
   return (

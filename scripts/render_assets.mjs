@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * Renders every picture of `art/manifest.mjs`: writes each SVG source under `art/svg/`, renders
  * the PNGs at their listed size with resvg, quantises them with sharp (palette PNG) and writes
@@ -8,7 +9,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
-import { dirname, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { Resvg } from '@resvg/resvg-js'
@@ -17,22 +18,37 @@ import sharp from 'sharp'
 import { ASSETS } from '../art/manifest.mjs'
 import { logoMark } from '../art/scenes/screens.mjs'
 
+/**
+ * An asset of `art/manifest.mjs`: a PNG of `w` x `h` pixels rendered from `svg()`, or an SVG
+ * written as it is; `shows` says how the screens show it.
+ *
+ * @typedef {{ file: string, name: string, shows: string, svg: () => string }
+ *   & ({ kind: 'png', w: number, h: number } | { kind: 'svg' })} Asset
+ */
+
+/** The manifest's assets, typed (the manifest itself is plain JavaScript). */
+const ASSET_LIST = /** @type {Asset[]} */ (ASSETS)
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 /** The limit each PNG must stay under. */
 const MAX_PNG_BYTES = 60 * 1024
 const RESVG_OPTIONS = { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }
 
-/** Where an asset's SVG source is kept: `art/svg/<target folder>/<name>.svg`. */
+/**
+ * Where an asset's SVG source is kept: `art/svg/<target folder>/<name>.svg`.
+ *
+ * @param {Asset} asset
+ */
 export const sourcePath = (asset) =>
-  join(
-    root,
-    'art',
-    'svg',
-    asset.file.split('/').slice(-2, -1)[0],
-    asset.name.replace(/\.png$/, '.svg'),
-  )
+  join(root, 'art', 'svg', basename(dirname(asset.file)), asset.name.replace(/\.png$/, '.svg'))
 
-/** Renders an SVG to an optimised palette PNG of exactly `w` x `h` pixels. */
+/**
+ * Renders an SVG to an optimised palette PNG of exactly `w` x `h` pixels.
+ *
+ * @param {string} svg
+ * @param {number} w
+ * @param {number} h
+ */
 export async function renderPng(svg, w, h) {
   const raw = new Resvg(svg, { ...RESVG_OPTIONS, fitTo: { mode: 'width', value: w } }).render()
   if (raw.width !== w || raw.height !== h) {
@@ -43,7 +59,12 @@ export async function renderPng(svg, w, h) {
     .toBuffer()
 }
 
-/** An ICO file holding one PNG image (ICO allows PNG payloads since Windows Vista). */
+/**
+ * An ICO file holding one PNG image (ICO allows PNG payloads since Windows Vista).
+ *
+ * @param {Buffer} pngBytes
+ * @param {number} size
+ */
 function icoOf(pngBytes, size) {
   const header = Buffer.alloc(6 + 16)
   header.writeUInt16LE(0, 0)
@@ -60,11 +81,18 @@ function icoOf(pngBytes, size) {
   return Buffer.concat([header, pngBytes])
 }
 
+/** @type {(file: string, data: string | Buffer) => void} */
 const write = (file, data) => {
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, data)
 }
 
+/**
+ * Writes one asset (and a PNG's SVG source); answers its size in bytes.
+ *
+ * @param {Asset} asset
+ * @returns {Promise<{ asset: Asset, bytes: number }>}
+ */
 async function renderOne(asset) {
   const svg = asset.svg()
   if (asset.kind === 'svg') {
@@ -79,8 +107,11 @@ async function renderOne(asset) {
 
 async function main() {
   const words = process.argv.slice(2)
-  const chosen = words.length ? ASSETS.filter((a) => words.some((w) => a.file.includes(w))) : ASSETS
+  const chosen = words.length
+    ? ASSET_LIST.filter((a) => words.some((w) => a.file.includes(w)))
+    : ASSET_LIST
   const queue = [...chosen]
+  /** @type {{ asset: Asset, bytes: number }[]} */
   const done = []
   const workers = Array.from({ length: Math.max(1, availableParallelism() - 1) }, async () => {
     for (let asset = queue.shift(); asset; asset = queue.shift()) {

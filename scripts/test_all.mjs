@@ -1,3 +1,4 @@
+// @ts-check
 // `npm test`: types, lint, format, unit and component tests, then the end-to-end tests: Playwright
 // in Chromium, then the engines' suite in Chromium, Firefox and WebKit at once (e2e_engines/).
 // Prints the counts of each, and the tests that passed only on a retry by name, above one plain
@@ -6,9 +7,17 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join, relative } from 'node:path'
 
-const bin = (name) => `node_modules/.bin/${name}`
+const bin = (/** @type {string} */ name) => `node_modules/.bin/${name}`
 let failedSteps = 0
 
+/**
+ * Runs one step with its output shown; counts it when it fails.
+ *
+ * @param {string} title
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function step(title, command, args, env = {}) {
   console.log(`\n== ${title}`)
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
@@ -19,6 +28,12 @@ function step(title, command, args, env = {}) {
   return result.status === 0
 }
 
+/**
+ * A JSON file's value, or undefined when it is missing or broken.
+ *
+ * @param {string} path
+ * @returns {any}
+ */
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'))
@@ -64,11 +79,28 @@ if (
   })
 }
 
-/** The tests of a Playwright JSON report that passed only on a retry, as "file › title". */
+/**
+ * A suite of a Playwright JSON report, as far as it is read here.
+ *
+ * @typedef {{
+ *   title: string,
+ *   specs?: { file: string, title: string, tests: { status: string }[] }[],
+ *   suites?: PlaywrightSuite[],
+ * }} PlaywrightSuite
+ */
+
+/**
+ * The tests of a Playwright JSON report that passed only on a retry, as "file › title".
+ *
+ * @param {{ config?: { rootDir?: string }, suites?: PlaywrightSuite[] }} report
+ */
 function playwrightFlaky(report) {
   // Its files are named from the tests' folder.
-  const file = (name) => relative('.', join(report.config?.rootDir ?? '.', name))
+  const file = (/** @type {string} */ name) =>
+    relative('.', join(report.config?.rootDir ?? '.', name))
+  /** @type {string[]} */
   const names = []
+  /** @type {(suite: PlaywrightSuite, titles: string[]) => void} */
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
       if (spec.tests.some((test) => test.status === 'flaky'))
@@ -83,7 +115,7 @@ function playwrightFlaky(report) {
 
 let passed = 0
 let failed = 0
-/** Every test that passed only on its retry, with its suite. */
+/** @type {string[]} Every test that passed only on its retry, with its suite. */
 const onRetry = []
 const vitest = readJson('reports/vitest.json')
 if (vitest) {
@@ -102,6 +134,7 @@ if (playwright) {
   console.log(`playwright-chromium: ${expected + flaky} passed${retried}, ${unexpected} failed`)
   onRetry.push(...playwrightFlaky(playwright).map((name) => `playwright-chromium: ${name}`))
 }
+/** @type {Record<string, { passed: number, failed: number, flaky?: string[] }>} */
 const engines = readJson('reports/engines/summary.json') ?? {}
 for (const [engine, figures] of Object.entries(engines)) {
   passed += figures.passed
