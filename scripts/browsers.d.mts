@@ -1,4 +1,5 @@
-// Types of browsers.mjs, for the TypeScript configs and tests that import it.
+// Types of browsers.mjs, for the TypeScript configs and tests that import it (the .mjs itself is
+// checked against its JSDoc by tsconfig.scripts.json; keep the two in step).
 export function chromiumPath(): string | undefined
 export function findChromium(): string
 export function firefoxPath(): string | undefined
