@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 import { TavloAppState } from './app_state.ts'
 import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
+import { TEXT_LIMIT } from './backend/schema/util/schema_util.ts'
 import {
   localStoragePreferences,
   memoryPreferences,
@@ -439,5 +440,29 @@ describe('session snapshot', () => {
     markFavourite(store, 1)
     expect([...items.keys()]).toEqual([SESSION_KEY])
     expect(prefs.raw.size).toBe(0)
+  })
+})
+
+describe('a snapshot with texts of any length', () => {
+  it('keeps the first characters of each text, and writes back no more', () => {
+    const title = 'W'.repeat(100_000)
+    const session = memorySessionStore()
+    const writer = new TavloAppState()
+    writer.initializeSessionState(session)
+    writer.updateDetaillistAtIndex(5, (p) => {
+      p.title = title
+      return p
+    })
+    writer.addToOrderlist(new DetailStruct({ id: 1, title, price: title }))
+    expect(session.text!.length).toBeGreaterThan(300_000)
+
+    const next = new TavloAppState()
+    next.initializeSessionState(session)
+    const kept = 'W'.repeat(TEXT_LIMIT)
+    expect([next.detaillist[5]?.title, next.orderlist[0]?.title, next.orderlist[0]?.price]).toEqual(
+      [kept, kept, kept],
+    )
+    next.removeAtIndexFromOrderlist(0)
+    expect(session.text!.length).toBeLessThan(20_000)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { CategoryStruct } from '../../backend/schema/structs/category_struct.ts'
 import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
+import { TEXT_LIMIT } from '../../backend/schema/util/schema_util.ts'
 import { Color } from '../color.ts'
 import { LatLng } from '../lat_lng.ts'
 import { TavloPlace } from '../place.ts'
@@ -136,6 +137,14 @@ describe('reading texts that do not fit', () => {
     expect(deserializeParam(text, type)).toEqual(expected)
   })
 
+  it.each([
+    ['up to the limit', TEXT_LIMIT, TEXT_LIMIT],
+    ['of 50,000 characters', 50_000, TEXT_LIMIT],
+    ['of 200,000 characters', 200_000, TEXT_LIMIT],
+  ])('reads a String %s as its first characters, no more than the limit', (_, length, kept) => {
+    expect(deserializeParam('W'.repeat(length), ParamType.String)).toBe('W'.repeat(kept))
+  })
+
   it('reads a range of two local date-times from the epoch to one day later', () => {
     const range = deserializeParam(`0|${DAY}`, ParamType.DateTimeRange)
     expect(range?.start.getTime()).toBe(0)
@@ -236,10 +245,10 @@ describe('DataStruct parameters from outside text', () => {
     expect(Object.prototype).not.toHaveProperty('polluted')
   })
 
-  it('copes with a value of a megabyte', () => {
+  it('copes with a value of a megabyte, keeping the first characters of its text', () => {
     const title = 'a'.repeat(1 << 20)
     const product = deserializeParam(JSON.stringify({ title }), ParamType.DataStruct, readDetail)
-    expect(product?.title.length).toBe(1 << 20)
+    expect(product?.title).toBe(title.slice(0, TEXT_LIMIT))
     expect(deserializeParam('['.repeat(1 << 20), ParamType.DataStruct, readDetail)).toBeUndefined()
     expect(
       deserializeParam('{"a":'.repeat(200_000), ParamType.DataStruct, readDetail),

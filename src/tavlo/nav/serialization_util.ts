@@ -1,11 +1,13 @@
 import { BaseStruct } from '../../backend/schema/structs/base_struct.ts'
 import {
+  boundText,
   doubleToText,
   intToText,
   isJsonObject,
   ownValue,
   parseDoubleText,
   parseIntText,
+  TEXT_LIMIT,
 } from '../../backend/schema/util/schema_util.ts'
 import { Color } from '../color.ts'
 import { LatLng } from '../lat_lng.ts'
@@ -192,8 +194,10 @@ function writeParam(value: unknown, type: ParamType): string | undefined {
  * Reads a parameter text back into a value of `type`. Never throws: an absent text, a text that
  * does not parse, or a builder that throws gives undefined.
  *
- * `DataStruct` decodes JSON (null counts as `{}`), requires an object (arrays are refused) and
- * hands it to `structBuilder`; without a builder the result is undefined. Decoded objects keep
+ * A `String` keeps its first `TEXT_LIMIT` characters, as a record's texts do: a link can carry any
+ * length, the screens show a line or two. `DataStruct` decodes JSON (null counts as `{}`), requires
+ * an object (arrays are refused) and hands it to `structBuilder`; without a builder the result is
+ * undefined. Decoded objects keep
  * keys such as "__proto__" as plain own entries, so no prototype changes.
  *
  * Examples: `deserializeParam('3.5', ParamType.int)` is undefined,
@@ -231,7 +235,7 @@ function readParam(text: string, type: ParamType, structBuilder?: StructBuilder<
     case ParamType.double:
       return parseDoubleText(text)
     case ParamType.String:
-      return text
+      return boundText(text, TEXT_LIMIT)
     case ParamType.bool:
       return text === 'true'
     case ParamType.DateTime:

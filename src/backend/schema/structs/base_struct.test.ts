@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
+import { CATEGORY_SEED, NOTIFICATION_SEED, PRODUCT_SEED } from '../../../app_state_seed.ts'
+import { TEXT_LIMIT, URL_LIMIT } from '../util/schema_util.ts'
 import type { BaseStruct } from './base_struct.ts'
 import { CategoryStruct } from './category_struct.ts'
 import { DetailStruct } from './detail_struct.ts'
@@ -203,5 +205,41 @@ describe('record description, equality and hash', () => {
     expect(a.hasIsFav()).toBe(true)
     b.isFav = true
     expect(a.equals(b)).toBe(true)
+  })
+})
+
+describe('texts from outside, bounded', () => {
+  const long = 'W'.repeat(200_000)
+  const [readCategory, readProduct, readNotification] = readers.map(([, , read]) => read) as [
+    Reader,
+    Reader,
+    Reader,
+  ]
+  it.each<[string, string, number, Reader]>([
+    ['a product title', 'title', TEXT_LIMIT, readProduct],
+    ['a product price', 'price', TEXT_LIMIT, readProduct],
+    ['a product group', 'catetype', TEXT_LIMIT, readProduct],
+    ['a product picture', 'image', URL_LIMIT, readProduct],
+    ['a category name', 'name', TEXT_LIMIT, readCategory],
+    ['a category picture', 'image', URL_LIMIT, readCategory],
+    ['a notification text', 'message', TEXT_LIMIT, readNotification],
+  ])('%s keeps its first characters up to its limit', (_, key, limit, read) => {
+    const map = read({ [key]: long }).toSerializableMap()
+    expect(map[key]).toBe(long.slice(0, limit))
+  })
+
+  it('keeps every text of the seed catalogue whole', () => {
+    const img = (file: string) => JSON.stringify(`https://pictures.example.com/catalogue/${file}`)
+    const seeds: [string[], Reader][] = [
+      [CATEGORY_SEED(img), readCategory],
+      [PRODUCT_SEED(img), readProduct],
+      [NOTIFICATION_SEED(img), readNotification],
+    ]
+    for (const [texts, read] of seeds) {
+      for (const text of texts) {
+        const map = JSON.parse(text) as Record<string, string>
+        expect(read(map).toSerializableMap()).toEqual(map)
+      }
+    }
   })
 })

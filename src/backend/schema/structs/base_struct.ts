@@ -1,9 +1,11 @@
 import {
+  boundText,
   combineHashes,
   hashValue,
   ownValue,
   parseIntText,
   sameValue,
+  TEXT_LIMIT,
   withoutNulls,
 } from '../util/schema_util.ts'
 
@@ -107,6 +109,13 @@ export function mapReader(typeName: string, map: Readonly<Record<string, unknown
       const text = readText(typeName, map, key)
       return text === undefined ? undefined : text === 'true'
     },
-    string: (key: string): string | undefined => readText(typeName, map, key),
+    /**
+     * The text, cut to `limit` characters: records read from links and from the tab's snapshot,
+     * whose texts anyone can make as long as they like, keep no more than can be shown.
+     */
+    string: (key: string, limit = TEXT_LIMIT): string | undefined => {
+      const text = readText(typeName, map, key)
+      return text === undefined ? undefined : boundText(text, limit)
+    },
   }
 }

@@ -1,4 +1,4 @@
-import { parseJsonObject } from '../util/schema_util.ts'
+import { parseJsonObject, URL_LIMIT } from '../util/schema_util.ts'
 import { BaseStruct, type FieldEntry, mapReader } from './base_struct.ts'
 
 export interface CategoryFields {
@@ -53,14 +53,15 @@ export class CategoryStruct extends BaseStruct {
 
   /**
    * Reads the text map form. Throws a TypeError when a present value is not a text; an integer
-   * text that does not parse leaves the field absent.
+   * text that does not parse leaves the field absent; a text keeps its first `TEXT_LIMIT`
+   * characters (the picture's address its first `URL_LIMIT`).
    */
   static fromSerializableMap(this: void, map: Readonly<Record<string, unknown>>): CategoryStruct {
     const read = mapReader('CategoryStruct', map)
     return new CategoryStruct({
       id: read.int('id'),
       name: read.string('name'),
-      image: read.string('image'),
+      image: read.string('image', URL_LIMIT),
     })
   }
 

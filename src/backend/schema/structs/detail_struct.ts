@@ -1,4 +1,4 @@
-import { parseJsonObject } from '../util/schema_util.ts'
+import { parseJsonObject, URL_LIMIT } from '../util/schema_util.ts'
 import { BaseStruct, type FieldEntry, mapReader } from './base_struct.ts'
 
 export interface DetailFields {
@@ -195,14 +195,15 @@ export class DetailStruct extends BaseStruct {
 
   /**
    * Reads the text map form. Throws a TypeError when a present value is not a text; an integer
-   * text that does not parse leaves the field absent; a flag is true exactly for "true".
+   * text that does not parse leaves the field absent; a flag is true exactly for "true"; a text
+   * keeps its first `TEXT_LIMIT` characters (the picture's address its first `URL_LIMIT`).
    */
   static fromSerializableMap(this: void, map: Readonly<Record<string, unknown>>): DetailStruct {
     const read = mapReader('DetailStruct', map)
     return new DetailStruct({
       prid: read.int('prid'),
       id: read.int('id'),
-      image: read.string('image'),
+      image: read.string('image', URL_LIMIT),
       title: read.string('title'),
       price: read.string('price'),
       catetype: read.string('catetype'),

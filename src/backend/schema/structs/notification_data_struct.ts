@@ -1,4 +1,4 @@
-import { parseJsonObject } from '../util/schema_util.ts'
+import { parseJsonObject, URL_LIMIT } from '../util/schema_util.ts'
 import { BaseStruct, type FieldEntry, mapReader } from './base_struct.ts'
 
 export interface NotificationDataFields {
@@ -66,14 +66,17 @@ export class NotificationDataStruct extends BaseStruct {
     return this._time !== undefined
   }
 
-  /** Reads the text map form; a TypeError when a present value is not a text. */
+  /**
+   * Reads the text map form; a TypeError when a present value is not a text. A text keeps its
+   * first `TEXT_LIMIT` characters (the picture's address its first `URL_LIMIT`).
+   */
   static fromSerializableMap(
     this: void,
     map: Readonly<Record<string, unknown>>,
   ): NotificationDataStruct {
     const read = mapReader('NotificationDataStruct', map)
     return new NotificationDataStruct({
-      image: read.string('image'),
+      image: read.string('image', URL_LIMIT),
       titile: read.string('titile'),
       message: read.string('message'),
       time: read.string('time'),

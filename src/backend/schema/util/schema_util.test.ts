@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { withoutNulls } from './schema_util.ts'
+import { boundText, withoutNulls } from './schema_util.ts'
 
 describe('withoutNulls', () => {
   it('drops absent values and keeps the others in order', () => {
@@ -18,5 +18,17 @@ describe('withoutNulls', () => {
     const result = withoutNulls(source)
     expect(Object.getPrototypeOf(result)).toBe(Object.prototype)
     expect(Object.keys(result)).toEqual(['__proto__', 'id'])
+  })
+})
+
+describe('boundText', () => {
+  it.each([
+    ['a text within the limit', 'pen', 3, 'pen'],
+    ['a longer text', 'pencil', 3, 'pen'],
+    ['a cut that would halve an emoji', 'ab😀c', 3, 'ab'],
+    ['an emoji that fits whole', 'ab😀c', 4, 'ab😀'],
+    ['a limit of nothing', 'pen', 0, ''],
+  ])('keeps %s to its limit', (_, text, limit, expected) => {
+    expect(boundText(text, limit)).toBe(expected)
   })
 })

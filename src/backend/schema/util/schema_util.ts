@@ -1,7 +1,7 @@
 /**
- * Helpers shared by the records and the parameter encoding: strict number texts, safe lookups in
- * decoded JSON, maps without absent values, and hashing. Nothing here throws except `parseJsonObject`, whose callers expect a
- * TypeError for text that is not a JSON object.
+ * Helpers shared by the records and the parameter encoding: strict number texts, bounded texts,
+ * safe lookups in decoded JSON, maps without absent values, and hashing. Nothing here throws
+ * except `parseJsonObject`, whose callers expect a TypeError for text that is not a JSON object.
  */
 
 const INT_TEXT = /^[+-]?\d+$/
@@ -61,6 +61,34 @@ export function parseDoubleText(text: string): number | undefined {
   if (text === '-Infinity') return -Infinity
   if (text === 'NaN') return NaN
   return REAL_TEXT.test(text) ? Number(text) : undefined
+}
+
+/**
+ * The most characters a record keeps of a text it reads (a title, a price, a group name), and of a
+ * text parameter of a link. Five times the longest seed text (48) and above the title limits of
+ * the large marketplaces (200), so no real product loses a character; and short enough that one
+ * unbroken word of this length, wrapped anywhere in a narrow row, lays out in about a millisecond
+ * (a line break inside a kerned word reshapes the rest of the word, so the cost grows with the
+ * square of its length: 2,000 characters take 50 ms, 50,000 take seconds).
+ */
+export const TEXT_LIMIT = 256
+
+/** The most characters a record keeps of a picture's address: the usual URL limit of browsers and servers. */
+export const URL_LIMIT = 2048
+
+/**
+ * `text` cut to at most `limit` UTF-16 code units, never between the two halves of a character
+ * outside the Basic Multilingual Plane; shorter texts are returned as they are.
+ * Example: `boundText('pen', 2)` is "pe"; `boundText('a😀', 2)` is "a".
+ */
+export function boundText(text: string, limit: number): string {
+  if (text.length <= limit) return text
+  const end = limit > 0 && isHighSurrogate(text.charCodeAt(limit - 1)) ? limit - 1 : limit
+  return text.slice(0, Math.max(end, 0))
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff
 }
 
 /** True for a JSON object as `JSON.parse` makes it: not null, not an array, a plain prototype. */
