@@ -14,7 +14,7 @@ import {
   firstScreenShown,
   releaseBootSplashForOtherScreens,
 } from './splash_page/splash_screen/boot_splash.ts'
-import { tellSessionNotKept } from './tavlo/kit/session_notice.tsx'
+import { tellPreferencesNotKept, tellSessionNotKept } from './tavlo/kit/session_notice.tsx'
 import { pageLocation } from './tavlo/nav/browser_history.ts'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
@@ -33,7 +33,8 @@ const state = TavloAppState.instance()
 // The built page loads the style sheets behind its own splash; they apply before the first render.
 // The chunk of the screen at the page's address loads meanwhile, so the first render shows it.
 await Promise.all([
-  state.initializePersistedState(localStoragePreferences()),
+  // A browser that cannot keep a persisted value says so once, at the first it could not keep.
+  state.initializePersistedState(localStoragePreferences(undefined, tellPreferencesNotKept)),
   applyAppStyles(),
   loadScreenAt(pageLocation(import.meta.env.BASE_URL)),
 ])

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { localStoragePreferences, memoryPreferences } from './preferences.ts'
 
@@ -101,5 +101,61 @@ describe('localStorage adapter', () => {
     const prefs = localStoragePreferences()
     await expect(prefs.setInt('tavlo_introindex', 1)).resolves.toBeUndefined()
     expect(prefs.getInt('tavlo_introindex')).toBeUndefined()
+  })
+})
+
+describe('localStorage adapter, telling a write it could not keep', () => {
+  const writeAll = async (prefs: ReturnType<typeof localStoragePreferences>) => {
+    await prefs.setBool('tavlo_isintro', true)
+    await prefs.setBool('tavlo_islogin', true)
+    await prefs.setInt('tavlo_introindex', 2)
+    await prefs.setString('tavlo_phone', '+447700900123')
+    await prefs.setString('tavlo_countryCode', '44')
+  }
+
+  it.each<[string, () => Storage | undefined]>([
+    ['a full storage', () => fakeStorage({ write: true }).storage],
+    [
+      'a storage refused on access',
+      () => {
+        throw new DOMException('disabled', 'SecurityError')
+      },
+    ],
+    ['no storage at all', () => undefined],
+  ])('tells %s once, at the first write, whatever follows', async (_, getStorage) => {
+    const told = vi.fn()
+    const prefs = localStoragePreferences(getStorage, told)
+    expect(told).not.toHaveBeenCalled()
+    await writeAll(prefs)
+    await writeAll(prefs)
+    expect(told).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells nothing while every write is kept, and once when the storage fills up', async () => {
+    const fail = { write: false }
+    const { storage, items } = fakeStorage(fail)
+    const told = vi.fn()
+    const prefs = localStoragePreferences(() => storage, told)
+    await writeAll(prefs)
+    expect(told).not.toHaveBeenCalled()
+    expect(Object.fromEntries(items)).toEqual({
+      tavlo_isintro: 'true',
+      tavlo_islogin: 'true',
+      tavlo_introindex: '2',
+      tavlo_phone: '"+447700900123"',
+      tavlo_countryCode: '"44"',
+    })
+    fail.write = true
+    await prefs.setBool('tavlo_islogin', false)
+    await prefs.setBool('tavlo_islogin', false)
+    expect(told).toHaveBeenCalledTimes(1)
+    expect(items.get('tavlo_islogin')).toBe('true')
+  })
+
+  it('does not count a refused read as a write that was lost', () => {
+    const told = vi.fn()
+    const prefs = localStoragePreferences(() => fakeStorage({ read: true }).storage, told)
+    expect(prefs.getBool('tavlo_islogin')).toBeUndefined()
+    expect(told).not.toHaveBeenCalled()
   })
 })

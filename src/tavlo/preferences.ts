@@ -22,7 +22,8 @@ interface TextStore {
   write(key: string, text: string): void
 }
 
-function textPreferences(store: TextStore): Preferences {
+/** `onWriteFailed` runs after each write that the store refused. */
+function textPreferences(store: TextStore, onWriteFailed?: () => void): Preferences {
   const read = <T>(
     key: string,
     kind: string,
@@ -48,7 +49,8 @@ function textPreferences(store: TextStore): Preferences {
     try {
       store.write(key, JSON.stringify(value))
     } catch {
-      // Storage disabled, full or refused: the value lives on in memory only.
+      // Storage absent, disabled, full or refused: the value lives on in memory only.
+      onWriteFailed?.()
     }
     return Promise.resolve()
   }
@@ -68,15 +70,30 @@ function textPreferences(store: TextStore): Preferences {
 /**
  * Preferences on the browser's localStorage. The storage is looked up on every call, and any
  * failure (no storage, SecurityError on access, QuotaExceededError on write) is absorbed: reads
- * give undefined, writes are dropped.
+ * give undefined, writes are dropped. The first write that cannot be kept calls `onNotKept`, once
+ * for the adapter's life (one visit of the page), so the shopper can be told that a reload will
+ * forget it.
  */
 export function localStoragePreferences(
   getStorage: () => Storage | undefined = () => globalThis.localStorage,
+  onNotKept?: () => void,
 ): Preferences {
-  return textPreferences({
-    read: (key) => getStorage()?.getItem(key),
-    write: (key, text) => getStorage()?.setItem(key, text),
-  })
+  let told = false
+  return textPreferences(
+    {
+      read: (key) => getStorage()?.getItem(key),
+      write: (key, text) => {
+        const storage = getStorage()
+        if (!storage) throw new TypeError('No localStorage here')
+        storage.setItem(key, text)
+      },
+    },
+    () => {
+      if (told) return
+      told = true
+      onNotKept?.()
+    },
+  )
 }
 
 /** Preferences kept in memory for one run (tests); `raw` holds the stored JSON texts by key. */

@@ -6,6 +6,13 @@ export const SESSION_NOT_KEPT_TEXT =
   'Your cart and favourites will not be kept if you reload this page'
 
 /**
+ * What the shopper is told when the browser cannot keep the persisted values: whether the
+ * onboarding was seen, the sign-in, the onboarding page and the phone number.
+ */
+export const PREFERENCES_NOT_KEPT_TEXT =
+  'Your sign-in and onboarding will not be kept if you reload this page'
+
+/**
  * How long after the change the text is said: the action that changed the cart or a heart says
  * its own text first ("… added to the cart"), which a text said at once would replace.
  */
@@ -20,8 +27,18 @@ const NOTICE_DURATION_MS = 6000
  * screen readers (it sits in a live region of its own), so the text is heard once, not twice.
  */
 export function tellSessionNotKept(): void {
-  void showSnackBar(<span aria-hidden="true">{SESSION_NOT_KEPT_TEXT}</span>, {
-    duration: NOTICE_DURATION_MS,
-  })
-  setTimeout(() => announce(SESSION_NOT_KEPT_TEXT), SESSION_NOTICE_DELAY_MS)
+  tellNotKept(SESSION_NOT_KEPT_TEXT)
+}
+
+/**
+ * Tells the shopper, the same way, that the browser's storage refused a persisted value (after a
+ * sign-in, the home shell says its own page first).
+ */
+export function tellPreferencesNotKept(): void {
+  tellNotKept(PREFERENCES_NOT_KEPT_TEXT)
+}
+
+function tellNotKept(text: string): void {
+  void showSnackBar(<span aria-hidden="true">{text}</span>, { duration: NOTICE_DURATION_MS })
+  setTimeout(() => announce(text), SESSION_NOTICE_DELAY_MS)
 }
