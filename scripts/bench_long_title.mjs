@@ -90,6 +90,9 @@ try {
   console.log(
     'to row: from the tap, or the reload, to the end of the frame showing the row; ratio: to the seed title',
   )
+  console.log(
+    '(a reload that freezes before its first frame is drawn shows in "to row" only: no frame is reported then)',
+  )
 } finally {
   for (const server of servers) await new Promise((done) => server.httpServer.close(done))
   rmSync(work, { recursive: true, force: true })
