@@ -36,7 +36,8 @@ export function encodeSnapshot(
  * record is read on its own: a catalogue record that decodes takes the place its `id` names (the
  * first one for a place wins), every other place keeps its record of `catalogue`; the cart keeps
  * the entries that decode, in their order. A record decodes when it is an object whose values are
- * texts of the right form.
+ * texts of the right form; each text keeps no more than a record keeps of it (`TEXT_LIMIT`), so a
+ * snapshot written by hand cannot put a title into the store that takes seconds to lay out.
  */
 export function decodeSnapshot(
   text: string | undefined,
