@@ -30,10 +30,7 @@ export function tellSessionNotKept(): void {
   tellNotKept(SESSION_NOT_KEPT_TEXT)
 }
 
-/**
- * Tells the shopper, the same way, that the browser's storage refused a persisted value (after a
- * sign-in, the home shell says its own page first).
- */
+/** Tells the shopper, the same way, that the browser's storage refused a persisted value. */
 export function tellPreferencesNotKept(): void {
   tellNotKept(PREFERENCES_NOT_KEPT_TEXT)
 }

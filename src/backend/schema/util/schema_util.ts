@@ -73,7 +73,7 @@ export function parseDoubleText(text: string): number | undefined {
  */
 export const TEXT_LIMIT = 256
 
-/** The most characters a record keeps of a picture's address: the usual URL limit of browsers and servers. */
+/** The most characters a record keeps of a picture's address: the usual URL limit of servers. */
 export const URL_LIMIT = 2048
 
 /**
