@@ -12,8 +12,9 @@
 // The build from before is made from `git archive` of the ref (default: the commit before the one
 // that brought `TEXT_LIMIT`) in a temporary folder; this build from the working tree, or BENCH_DIST.
 // Both are served with `vite preview` on BENCH_PORT and the port after it (else free ports).
-// A step that takes longer than the cap (seconds) is cut there: the browser is closed, the figure
-// printed as "> cap", and longer titles on that build are not tried. Figures only; no pass or fail.
+// A round (both steps) that takes longer than the cap (seconds) is cut there: the browser is
+// closed, the unfinished step printed as "> cap", and longer titles on that build are not tried.
+// Figures only; no pass or fail.
 /* global document, window, requestAnimationFrame, history, dispatchEvent, PopStateEvent -- the
    functions passed to page.evaluate run in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
@@ -150,14 +151,8 @@ async function measure(base, title) {
   // A browser of its own, whose process can be ended when a frozen page would not let it close.
   const browserServer = await chromium.launchServer({ executablePath: findChromium() })
   const browser = await chromium.connect(browserServer.wsEndpoint())
-  let timer
-  const capped = (promise) =>
-    Promise.race([
-      promise,
-      new Promise((done) => (timer = setTimeout(() => done(undefined), CAP_MS))),
-    ]).finally(() => clearTimeout(timer))
   const result = { add: undefined, reload: undefined, cut: false }
-  try {
+  const round = async () => {
     const context = await phoneContext(browser, { serviceWorkers: 'block' })
     await context.addInitScript(() => {
       window.__longest = 0
@@ -181,26 +176,36 @@ async function measure(base, title) {
     const add = page.locator(
       '[data-route="product_detailscreen"]:not([aria-hidden]) >> role=button[name="Add to cart"]',
     )
-    await add.waitFor()
-    await page.waitForFunction(() =>
-      [...document.fonts].some(
-        (face) => face.family === 'Inter Variable' && face.status === 'loaded',
-      ),
+    await add.waitFor({ timeout: 0 })
+    await page.waitForFunction(
+      () =>
+        [...document.fonts].some(
+          (face) => face.family === 'Inter Variable' && face.status === 'loaded',
+        ),
+      undefined,
+      { timeout: 0 },
     )
     await page.waitForTimeout(300)
     await page.evaluate(() => (window.__longest = 0))
 
     const start = await page.evaluate(() => performance.now())
-    await add.tap()
-    result.add = await capped(rowShown(page, start))
-    if (!result.add) return { ...result, cut: true }
-
+    await add.tap({ timeout: 0 })
+    result.add = await rowShown(page, start)
     await page.waitForTimeout(300)
-    const reloaded = page.reload({ waitUntil: 'commit' }).then(() => rowShown(page, 0))
-    result.reload = await capped(reloaded)
-    if (!result.reload) return { ...result, cut: true }
-    return result
+    await page.reload({ waitUntil: 'commit', timeout: 0 })
+    result.reload = await rowShown(page, 0)
+  }
+  // The whole round runs under the cap: a frozen page may hold up any step after the title came.
+  let timer
+  const cap = new Promise((done) => (timer = setTimeout(done, CAP_MS)))
+  const running = round()
+  try {
+    await Promise.race([running, cap])
+    return { ...result, cut: !result.reload }
   } finally {
+    clearTimeout(timer)
+    // A round cut by the cap fails once its browser is gone: that failure says nothing more.
+    running.catch(() => {})
     await browserServer.kill()
   }
 }
