@@ -34,7 +34,6 @@ const START: ChunkGroup = {
     'src/tavlo/tavlo_animations.tsx',
     'src/app_state_provider.tsx',
     'src/tavlo/when_idle.ts',
-    'src/tavlo/kit/keep_fitted.ts',
     'src/tavlo/kit/announcer.ts',
     'src/app_config.ts',
     'src/tavlo/kit/motion.ts',

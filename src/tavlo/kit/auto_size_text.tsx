@@ -1,7 +1,7 @@
 import { type CSSProperties, type ElementType, useLayoutEffect, useRef } from 'react'
 
 import styles from './auto_size_text.module.css'
-import { keepFitted } from './keep_fitted.ts'
+import { fontSizes, keepFitted } from './keep_fitted.ts'
 
 /**
  * One line of text that shrinks its font in steps of `step` from `maxFontSize` down to
@@ -33,17 +33,17 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current
     if (!element) return
-    const fit = () => {
-      let size = maxFontSize
-      // A text drawn at its largest size already (every new one) is only measured: writing the
-      // same size again would make the next text's measuring lay the page out once more.
-      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`
-      while (size - step >= minFontSize && element.scrollWidth > element.clientWidth) {
-        size -= step
-        element.style.fontSize = `${size}px`
-      }
-    }
-    return keepFitted(element, fit)
+    let [over, room] = [0, 0]
+    return keepFitted(element, {
+      sizes: fontSizes(maxFontSize, minFontSize, step),
+      fits: () => {
+        over = element.scrollWidth
+        room = element.clientWidth
+        return over <= room
+      },
+      // The text's width grows about as its size: the size that would just fit, in steps.
+      guess: () => Math.ceil((maxFontSize - (maxFontSize * room) / over) / step - 1e-6),
+    })
   }, [text, maxFontSize, minFontSize, step])
 
   return (

@@ -1,6 +1,6 @@
 import { type ElementType, type ReactNode, useLayoutEffect, useRef } from 'react'
 
-import { keepFitted } from './keep_fitted.ts'
+import { fontSizes, keepFitted } from './keep_fitted.ts'
 
 /**
  * A text of at most `maxLines` lines at `lineHeight` times its font size: on a screen too narrow
@@ -32,16 +32,12 @@ export function FitLinesText({
   useLayoutEffect(() => {
     const element = ref.current
     if (!element) return
-    const lines = (size: number) => Math.round(element.offsetHeight / (size * lineHeight))
-    const fit = () => {
-      let size = maxFontSize
-      element.style.fontSize = `${size}px`
-      while (size - step >= minFontSize && lines(size) > maxLines) {
-        size -= step
-        element.style.fontSize = `${size}px`
-      }
-    }
-    return keepFitted(element, fit)
+    return keepFitted(element, {
+      sizes: fontSizes(maxFontSize, minFontSize, step),
+      fits: () =>
+        Math.round(element.offsetHeight / (parseFloat(element.style.fontSize) * lineHeight)) <=
+        maxLines,
+    })
   }, [children, maxLines, maxFontSize, minFontSize, lineHeight, step])
 
   return (
