@@ -2,7 +2,10 @@ import { lazy, Suspense, useEffect } from 'react'
 
 import { loadScreen, preloadScreens, renderPage } from './app_routes.tsx'
 import { TavloAppState } from './app_state.ts'
+import { type ImageName, images } from './assets/images.ts'
+import { splashNext } from './splash_page/splash_screen/splash_screen_model.ts'
 import { overlayStore } from './tavlo/kit/overlays.ts'
+import { type PageRouteName, ROOT_ROUTE } from './tavlo/nav/nav.ts'
 import { type PreparedScreen, RouterView } from './tavlo/nav/nav_view.tsx'
 import type { TavloNavigator } from './tavlo/nav/navigator.ts'
 import { encodeRouteParams } from './tavlo/nav/route_params.ts'
@@ -30,6 +33,12 @@ const OverlayHost = lazy(() =>
     .then((module) => ({ default: module.OverlayHost })),
 )
 
+/** The largest picture of each screen the splash may lead to (none on sign in). */
+const SPLASH_NEXT_PICTURES: Partial<Record<PageRouteName, ImageName>> = {
+  onbording_screen: '01_Onboarding_screen.png',
+  Bottom_page: 'home_main.png',
+}
+
 /** The run's one router, made on first use. */
 function theRouter(): TavloNavigator {
   appRouter ??= createRouter(AppStateNotifier.instance)
@@ -50,7 +59,24 @@ export function MyApp({ router = theRouter() }: { router?: TavloNavigator }) {
     }
   }, [router])
 
-  useEffect(() => preloadScreens(), [])
+  useEffect(() => {
+    if (router.top.name !== ROOT_ROUTE) return preloadScreens()
+    // Under the splash, the screen it leads to is fetched at once (its chunk and its largest
+    // picture); the other screens' chunks wait until it has gone, not to slow a slow network's
+    // way to that screen.
+    const next = splashNext(TavloAppState.instance())
+    void loadScreen(next)
+    const picture = SPLASH_NEXT_PICTURES[next]
+    if (picture) new Image().src = images[picture]
+    let stop: (() => void) | undefined
+    const unsubscribe = router.subscribe(() => {
+      if (router.top.name !== ROOT_ROUTE) stop ??= preloadScreens()
+    })
+    return () => {
+      unsubscribe()
+      stop?.()
+    }
+  }, [router])
 
   return (
     <>

@@ -7,7 +7,7 @@ import { useNavigator, usePage } from '../../tavlo/nav/nav_view.tsx'
 import { Animated, AnimationPresets } from '../../tavlo/tavlo_animations.tsx'
 import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { handOverBootSplash, TAKEOVER_ATTRIBUTE } from './boot_splash.ts'
-import { SplashScreenModel } from './splash_screen_model.ts'
+import { splashNext, SplashScreenModel } from './splash_screen_model.ts'
 import styles from './splash_screen_widget.module.css'
 
 /** How long the splash shows before it decides where to go. */
@@ -33,10 +33,7 @@ export function SplashScreenWidget() {
 
   useEffect(() => {
     const timer = window.setTimeout(() => {
-      if (!visible.current) return
-      if (!appState.isintro) navigator.go('onbording_screen')
-      else if (appState.islogin) navigator.go('Bottom_page')
-      else navigator.go('signin')
+      if (visible.current) navigator.go(splashNext(appState))
     }, SPLASH_WAIT_MS)
     return () => window.clearTimeout(timer)
   }, [appState, navigator])

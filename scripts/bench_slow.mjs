@@ -1,0 +1,303 @@
+// A low-end phone on a slow network: Chromium at 428x926 with the CPU slowed down 6x and the
+// network at a 150 ms round trip, 1.6 Mbps down and 750 kbps up (CDP Emulation and Network
+// emulation), against the production server and the bare React 19 page (bench/reference/) in the
+// same run, rounds alternating. Prints figures; nothing passes or fails.
+//
+//   node scripts/bench_slow.mjs [--runs N] [--requests] [--against DIR]
+//   (build first: it serves dist/; ports: BENCH_SLOW_PORT for the app and BENCH_SLOW_REF_PORT for
+//   the bare page, default free)
+//
+// Rows:
+// - a cold first visit to "/": when the onboarding screen is ready (on top, its chunk rendered and
+//   its pictures decoded), counted from the end of the splash's 3 s (the splash's own timer, seen
+//   through a wrapped setTimeout), beside the bare page's cold load to its grid with its pictures;
+// - signed in, a cold "/bottomPage": the first tab tap as soon as the bar shows, and a warm one,
+//   from the tap to the first frame that moves the pages, against the bare page's tab.
+// `--against DIR` also times another build folder (an earlier commit's dist/) in the same rounds.
+// `--requests` prints each request of the first cold visit with its start and end.
+// The service worker is blocked: its install is not throttled by the emulation, so it would fetch
+// at full speed beside the throttled page.
+// Code passed to page.evaluate and addInitScript runs in the browser.
+/* global window, document, requestAnimationFrame */
+import { chromium } from '@playwright/test'
+
+import { startServer } from '../server/serve.mjs'
+import {
+  buildReference,
+  loadAverage,
+  phoneContext,
+  printRatios,
+  ratioRow,
+  serveReference,
+} from './bench_reference.mjs'
+import { findChromium } from './browsers.mjs'
+
+const args = process.argv.slice(2)
+const RUNS = Math.max(3, Number(args[args.indexOf('--runs') + 1]) || 5)
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) | 0,
+  uploadThroughput: (750e3 / 8) | 0,
+}
+const CPU = 6
+const TOP = '[data-route]:not([aria-hidden])'
+
+const app = await startServer({ root: 'dist', port: Number(process.env.BENCH_SLOW_PORT ?? 0) })
+const appUrl = app.url.replace(/\/$/, '')
+const againstDir = args.includes('--against') ? args[args.indexOf('--against') + 1] : undefined
+const against = againstDir ? await startServer({ root: againstDir, port: 0 }) : undefined
+const reference = await serveReference(
+  await buildReference(),
+  Number(process.env.BENCH_SLOW_REF_PORT ?? 0),
+)
+const browser = await chromium.launch({ executablePath: findChromium() })
+
+/** A fresh phone (empty cache) on the slow network with the slow CPU. */
+async function slowPhone(options = {}) {
+  const context = await phoneContext(browser, {
+    serviceWorkers: 'block',
+    bypassCSP: true,
+    ...options,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  return { context, page, cdp }
+}
+
+/** Records every request of `cdp`'s page: address, start and end (ms from the first). */
+function recordRequests(cdp) {
+  const requests = new Map()
+  let origin
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) => {
+    origin ??= timestamp
+    requests.set(requestId, { url: request.url, start: (timestamp - origin) * 1000 })
+  })
+  cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
+    const entry = requests.get(requestId)
+    if (entry) Object.assign(entry, { end: (timestamp - origin) * 1000, bytes: encodedDataLength })
+  })
+  return requests
+}
+
+/**
+ * Watches, from the page's first script, for the splash's 3 s timer (its start is kept in
+ * `__splashStart`) and, after each frame's paint, for the onboarding screen on top with every
+ * picture in it decoded (`__onboardingReady`, ms from navigation).
+ */
+function watchOnboarding() {
+  const setTimer = window.setTimeout
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (delay === 3000 && window.__splashStart === undefined)
+      window.__splashStart = performance.now()
+    return setTimer.call(window, handler, delay, ...rest)
+  }
+  const ready = () => {
+    const top = document.querySelector('[data-route]:not([aria-hidden])')
+    if (top?.getAttribute('data-route') !== 'onbording_screen') return false
+    if (top.querySelector('[aria-busy="true"]') || document.getElementById('boot-splash'))
+      return false
+    const pictures = [...top.querySelectorAll('img')]
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)
+  }
+  const frame = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        if (ready()) window.__onboardingReady = performance.now()
+        else frame()
+      }
+      channel.port2.postMessage(0)
+    })
+  frame()
+}
+
+/** The bare page's grid with every picture loaded, after each frame's paint (`__gridReady`). */
+function watchGrid() {
+  const frame = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        const pictures = [...document.querySelectorAll('img')]
+        if (pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0))
+          window.__gridReady = performance.now()
+        else frame()
+      }
+      channel.port2.postMessage(0)
+    })
+  frame()
+}
+
+let waterfall
+async function coldOnboarding(round, base = appUrl) {
+  const phone = await slowPhone()
+  const requests = recordRequests(phone.cdp)
+  await phone.context.addInitScript(watchOnboarding)
+  await phone.page.goto(`${base}/`)
+  await phone.page.waitForFunction(() => window.__onboardingReady !== undefined, null, {
+    timeout: 30_000,
+    polling: 100,
+  })
+  const { start, ready } = await phone.page.evaluate(() => ({
+    start: window.__splashStart,
+    ready: window.__onboardingReady,
+  }))
+  if (round === 0 && base === appUrl) waterfall = [...requests.values()]
+  await phone.context.close()
+  return { afterSplash: ready - (start + 3000), ready, splashStart: start }
+}
+
+async function coldGrid() {
+  const phone = await slowPhone()
+  await phone.context.addInitScript(watchGrid)
+  await phone.page.goto(`${reference.url}/`)
+  await phone.page.waitForFunction(() => window.__gridReady !== undefined, null, {
+    timeout: 30_000,
+    polling: 100,
+  })
+  const ready = await phone.page.evaluate(() => window.__gridReady)
+  await phone.context.close()
+  return ready
+}
+
+/**
+ * Taps the tab named `name` and answers the ms from the click's time stamp to just after the
+ * paint of the first frame where `check` (a function body) holds.
+ */
+async function tapTo(page, name, check) {
+  const timing = page.evaluate(
+    (body) =>
+      new Promise((resolve) => {
+        const test = new Function(body)
+        document.addEventListener(
+          'click',
+          (event) => {
+            const start = event.timeStamp
+            const frame = () =>
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel()
+                channel.port1.onmessage = () => {
+                  if (test()) resolve(performance.now() - start)
+                  else frame()
+                }
+                channel.port2.postMessage(0)
+              })
+            frame()
+          },
+          { capture: true, once: true },
+        )
+      }),
+    check,
+  )
+  await page.waitForTimeout(50)
+  await page.locator(TOP).getByRole('tab', { name }).tap()
+  return timing
+}
+
+const carousel = `document.querySelector('${TOP} [aria-roledescription="carousel"]')`
+const APP_MOVED = `return ${carousel}.scrollLeft > 0`
+const BARE_SHOWN = `return !!document.querySelector('[data-ref-page="Profile"]')`
+
+async function shellTabs(base = appUrl) {
+  const phone = await slowPhone({ signedIn: true })
+  await phone.page.goto(`${base}/bottomPage`)
+  await phone.page.waitForSelector(`${TOP} [role="tablist"]`, { timeout: 30_000 })
+  const first = await tapTo(phone.page, 'Profile', APP_MOVED)
+  await phone.page.waitForTimeout(1500)
+  await phone.page.locator(TOP).getByRole('tab', { name: 'Home' }).tap()
+  await phone.page.waitForFunction(`${carousel}.scrollLeft === 0`)
+  await phone.page.waitForTimeout(1500)
+  const warm = await tapTo(phone.page, 'Profile', APP_MOVED)
+  await phone.context.close()
+  return { first, warm }
+}
+
+async function bareTabs() {
+  const phone = await slowPhone()
+  await phone.page.goto(`${reference.url}/`)
+  await phone.page.waitForSelector('[role="tablist"]', { timeout: 30_000 })
+  const first = await tapTo(phone.page, 'Profile', BARE_SHOWN)
+  await phone.page.waitForTimeout(500)
+  await phone.page.getByRole('tab', { name: 'Home' }).tap()
+  await phone.page.waitForSelector('[data-ref-page="Home"]')
+  await phone.page.waitForTimeout(1500)
+  const warm = await tapTo(phone.page, 'Profile', BARE_SHOWN)
+  await phone.context.close()
+  return { first, warm }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+try {
+  const [onboarding, grids, tabs, bare, otherOnboarding, otherTabs] = [[], [], [], [], [], []]
+  const otherUrl = against?.url.replace(/\/$/, '')
+  for (let round = 0; round < RUNS; round++) {
+    const steps = [
+      async () => onboarding.push(await coldOnboarding(round)),
+      async () => grids.push(await coldGrid()),
+    ]
+    if (otherUrl)
+      steps.push(async () => otherOnboarding.push(await coldOnboarding(round, otherUrl)))
+    if (round % 2) steps.reverse()
+    for (const step of steps) await step()
+    const taps = [async () => tabs.push(await shellTabs()), async () => bare.push(await bareTabs())]
+    if (otherUrl) taps.push(async () => otherTabs.push(await shellTabs(otherUrl)))
+    if (round % 2) taps.reverse()
+    for (const step of taps) await step()
+  }
+  if (args.includes('--requests')) {
+    console.log('\nfirst cold visit to "/": requests (ms from the first; kB on the wire)')
+    for (const { url, start, end, bytes } of waterfall.sort((a, b) => a.start - b.start))
+      console.log(
+        `${start.toFixed(0).padStart(6)} ${(end ?? NaN).toFixed(0).padStart(6)} ${((bytes ?? 0) / 1000).toFixed(1).padStart(6)}  ${url.replace(appUrl, '')}`,
+      )
+  }
+  const after = onboarding.map((entry) => entry.afterSplash)
+  console.log(
+    `\nlow-end phone: CPU ${CPU}x, ${SLOW_NETWORK.latency} ms round trip, 1.6 Mbps down; ` +
+      `${RUNS} rounds alternating; load average ${await loadAverage()}`,
+  )
+  console.log(
+    `cold "/": onboarding ready after the splash's 3 s end: median ${median(after).toFixed(0)} ms, ` +
+      `worst ${Math.max(...after).toFixed(0)} ms (goal <= 300 ms); ready at ` +
+      `${median(onboarding.map((entry) => entry.ready)).toFixed(0)} ms from navigation, the ` +
+      `splash's timer set at ${median(onboarding.map((entry) => entry.splashStart)).toFixed(0)} ms`,
+  )
+  if (otherUrl) {
+    const other = otherOnboarding.map((entry) => entry.afterSplash)
+    console.log(
+      `${againstDir}, same rounds: onboarding ready after the splash's end: median ` +
+        `${median(other).toFixed(0)} ms, worst ${Math.max(...other).toFixed(0)} ms; first tab tap ` +
+        `${median(otherTabs.map((entry) => entry.first)).toFixed(0)} ms, warm ` +
+        `${median(otherTabs.map((entry) => entry.warm)).toFixed(0)} ms`,
+    )
+  }
+  console.log(
+    `bare page, cold: its grid with every picture at ${median(grids).toFixed(0)} ms ` +
+      `(worst ${Math.max(...grids).toFixed(0)} ms)`,
+  )
+  printRatios('low-end phone, signed in, cold "/bottomPage", against the bare page', [
+    ratioRow(
+      'first tab tap -> first frame that moves',
+      tabs.map((entry) => entry.first),
+      bare.map((entry) => entry.first),
+      '<= 1.5x',
+    ),
+    ratioRow(
+      'warm tab tap -> first frame that moves',
+      tabs.map((entry) => entry.warm),
+      bare.map((entry) => entry.warm),
+      '<= 1.5x',
+    ),
+  ])
+} finally {
+  await browser.close()
+  for (const { server } of [app, ...(against ? [against] : [])]) {
+    server.close()
+    server.closeAllConnections()
+  }
+  await reference.close()
+}
