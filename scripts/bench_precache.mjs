@@ -8,6 +8,7 @@
 // every scroller to its end so that lazy pictures load, and counts each address once.
 /* global document -- the functions passed to page.evaluate run in the page */
 import { readFileSync } from 'node:fs'
+import { get } from 'node:http'
 
 import { chromium } from '@playwright/test'
 
@@ -28,11 +29,19 @@ const { server, url } = await startServer({ root: DIST, port: 0 })
 const base = url.replace(/\/$/, '')
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {
+  // Counted as sent: node's http client leaves the body as it comes, compressed (fetch() would
+  // decode it, and count the files as they are unpacked).
+  const onTheWire = (address) =>
+    new Promise((done, fail) => {
+      get(address, { headers: { 'accept-encoding': 'br, gzip' } }, (response) => {
+        let bytes = 0
+        response.on('data', (chunk) => (bytes += chunk.length))
+        response.on('end', () => done(bytes))
+        response.on('error', fail)
+      }).on('error', fail)
+    })
   let precached = 0
-  for (const url of PRECACHED) {
-    const response = await fetch(`${base}/${url}`, { headers: { 'accept-encoding': 'br, gzip' } })
-    precached += (await response.arrayBuffer()).byteLength
-  }
+  for (const url of PRECACHED) precached += await onTheWire(`${base}/${url}`)
 
   const context = await phoneContext(browser, { signedIn: true, serviceWorkers: 'block' })
   const page = await context.newPage()
@@ -58,8 +67,10 @@ try {
   await context.close()
   const walked = [...fetched.values()].reduce((sum, bytes) => sum + bytes, 0)
   const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
-  console.log(`\nprecache: ${PRECACHED.length} files, ${kb(precached)}`)
-  console.log(`full walk of ${ROUTES.length + 1} locations: ${fetched.size} files, ${kb(walked)}`)
+  console.log(`\nprecache: ${PRECACHED.length} files, ${kb(precached)} on the wire`)
+  console.log(
+    `full walk of ${ROUTES.length + 1} locations: ${fetched.size} files, ${kb(walked)} on the wire`,
+  )
   console.log(`precache / walk: ${(precached / walked).toFixed(2)}x (goal <= 1.5x)`)
 } finally {
   await browser.close()

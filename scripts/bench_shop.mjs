@@ -2,7 +2,7 @@
 // Emulation.setCPUThrottlingRate), against `vite preview` on a port of its own. Prints figures;
 // nothing passes or fails.
 //
-//   node scripts/bench_shop.mjs [--no-build] [--runs N]
+//   node scripts/bench_shop.mjs [--no-build] [--runs N] [--heap-only]
 //   (ports: BENCH_PORT for the app, default 4187; BENCH_REF_PORT for the bare page, default free;
 //   BENCH_DIST serves another build folder than dist/)
 //
@@ -12,8 +12,11 @@
 //
 // Times run from the tap's click event to the end of the frame that shows its result (a message
 // posted from each animation frame runs just after that frame's paint, and checks what it drew).
-// The heap probe compares the JavaScript heap after 10 and after 200 push-and-pop cycles of the
-// product details screen, each after a forced garbage collection, on the app and the bare page.
+// The heap probes compare the JavaScript heap after 10 and after 200 push-and-pop cycles of the
+// product details screen, and before and after 100 tab moves (after 100 first), each after forced
+// garbage collections, on the app and the bare page: the app's growth against the bare page's own
+// under the same steps, and what the app's own objects grow by in heap snapshots (the engine's
+// compiled code and the browser's objects apart).
 // Code passed to page.evaluate runs in the browser.
 /* global window, document, history, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process'
@@ -29,10 +32,11 @@ import {
   serveReference,
 } from './bench_reference.mjs'
 import { findChromium } from './browsers.mjs'
-import { detailsCycles, tabMoves } from './heap_steps.mjs'
+import { detailsCycles, grown, snapshot, tabMoves } from './heap_steps.mjs'
 
 const args = process.argv.slice(2)
 const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 7)
+const HEAP_ONLY = args.includes('--heap-only')
 const PORT = Number(process.env.BENCH_PORT ?? 4187)
 const BASE = `http://127.0.0.1:${PORT}`
 
@@ -183,15 +187,8 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)]
 }
 const rows = []
-let heapRatio
-let bareHeapRatio
-let tabHeap
+const heapRows = []
 
-/** The JavaScript heap in use after forced garbage collections. */
-async function heap(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
-}
 function report(name, values, goal) {
   const totals = values.map((value) => value.total)
   const row = {
@@ -301,7 +298,7 @@ const totals = (values) => values.map((value) => value.total)
 try {
   await waitForServer(BASE)
 
-  {
+  if (!HEAP_ONLY) {
     const app = await newShell()
     const bare = await newReference()
     const heartTap = async (page) => {
@@ -381,7 +378,7 @@ try {
     await bare.context.close()
   }
 
-  {
+  if (!HEAP_ONLY) {
     // First tap after start: the details chunk not yet loaded (the idle preloading has not begun).
     const coldApp = async () => {
       const context = await phoneContext(browser, {
@@ -415,7 +412,7 @@ try {
     )
   }
 
-  {
+  if (!HEAP_ONLY) {
     // The two stacks take turns, so that a change of the machine's load hits both alike.
     const shallow = await newShell()
     const deep = await deepShell()
@@ -461,7 +458,7 @@ try {
     await bare.context.close()
   }
 
-  {
+  if (!HEAP_ONLY) {
     // Push, pop and reload with 200 pages on the stack against the shell alone, rounds alternating.
     const shallow = await newShell()
     const deep = await deepShell(200)
@@ -539,84 +536,98 @@ try {
   {
     // The same cycles on the bare page say how much of the growth any React page shows here.
     const growth = async ({ context, page, cdp }) => {
+      await cdp.send('HeapProfiler.enable')
       const cycles = (count) => page.evaluate(detailsCycles, count)
       await cycles(10)
-      const after10 = await heap(cdp)
+      const after10 = await snapshot(cdp)
       await cycles(190)
-      const after200 = await heap(cdp)
+      const after200 = await snapshot(cdp)
       await context.close()
-      return [after10, after200]
+      return { ratio: after200.usedSize / after10.usedSize, objects: grown(after10, after200) }
     }
-    const [after10, after200] = await growth(
-      await newShell({ throttle: 1, reducedMotion: 'reduce' }),
+    const appCycles = await growth(await newShell({ throttle: 1, reducedMotion: 'reduce' }))
+    const bareCycles = await growth(
+      await newReference('/', { throttle: 1, reducedMotion: 'reduce' }),
     )
-    const bare = await growth(await newReference('/', { throttle: 1, reducedMotion: 'reduce' }))
-    const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`
-    rows.push({
-      name: 'JS heap after 200 vs 10 push-pop cycles',
-      text: `${mb(after200)} vs ${mb(after10)}`,
-      goal: `<= 1.05x (${(after200 / after10).toFixed(2)}x)`,
-    })
-    heapRatio = after200 / after10
-    bareHeapRatio = bare[1] / bare[0]
+    heapRows.push({ name: 'push/pop cycles, 200 vs 10', app: appCycles, bare: bareCycles })
   }
 
   {
-    // Heap growth over 100 tab moves, after a garbage collection, on the app and the bare page.
+    // Heap growth over 100 tab moves (after 100 first), on the app and the bare page in turn.
     const app = await newShell({ throttle: 1, reducedMotion: 'reduce' })
     const bare = await newReference('/', { throttle: 1, reducedMotion: 'reduce' })
+    for (const { cdp } of [app, bare]) await cdp.send('HeapProfiler.enable')
     const growth = async ({ page, cdp }) => {
       await page.bringToFront()
       const moves = () => page.evaluate(tabMoves, 100)
       await moves()
-      const before = await heap(cdp)
+      const before = await snapshot(cdp)
       await moves()
-      return (await heap(cdp)) - before
+      const after = await snapshot(cdp)
+      return { ratio: after.usedSize / before.usedSize, objects: grown(before, after) }
     }
-    const [appGrowth, bareGrowth] = await paired(
-      5,
+    const [appMoves, bareMoves] = await paired(
+      3,
       () => growth(app),
       () => growth(bare),
     )
-    const mb = (values) => values.map((bytes) => Math.max(bytes, 0) / 1e6)
-    tabHeap = ratioRow(
-      'JS heap growth per 100 tab moves',
-      mb(appGrowth),
-      mb(bareGrowth),
-      '<= 1x (MB)',
-    )
+    const ratios = appMoves.map((run, index) => run.ratio / bareMoves[index].ratio)
+    heapRows.push({
+      name: '100 tab moves',
+      app: {
+        ratio: median(appMoves.map((run) => run.ratio)),
+        objects: median(appMoves.map((run) => run.objects)),
+      },
+      bare: {
+        ratio: median(bareMoves.map((run) => run.ratio)),
+        objects: median(bareMoves.map((run) => run.objects)),
+      },
+      relative: median(ratios),
+      worst: Math.max(...ratios),
+    })
     await app.context.close()
     await bare.context.close()
   }
 
-  console.log(`\nshop probes: Chromium, 428x926, CPU 4x slower (heap probes unthrottled)`)
-  console.log(
-    '(median and max from the tap; "in page": the median from the click reaching the page)',
-  )
-  const head = ['median', 'max', 'in page'].map((title) => title.padStart(9)).join(' ')
-  console.log(`${'probe'.padEnd(46)} ${head}  goal`)
-  const ms = (value) => `${value.toFixed(1).padStart(6)} ms`
-  for (const row of rows) {
-    const figures = row.text
-      ? row.text.padStart(29)
-      : [row.median, row.max, row.app].map(ms).join(' ')
-    console.log(`${row.name.padEnd(46)} ${figures}  ${row.goal}`)
+  if (!HEAP_ONLY) {
+    console.log(`\nshop probes: Chromium, 428x926, CPU 4x slower (heap probes unthrottled)`)
+    console.log(
+      '(median and max from the tap; "in page": the median from the click reaching the page)',
+    )
+    const head = ['median', 'max', 'in page'].map((title) => title.padStart(9)).join(' ')
+    console.log(`${'probe'.padEnd(46)} ${head}  goal`)
+    const ms = (value) => `${value.toFixed(1).padStart(6)} ms`
+    for (const row of rows) {
+      const figures = row.text
+        ? row.text.padStart(29)
+        : [row.median, row.max, row.app].map(ms).join(' ')
+      console.log(`${row.name.padEnd(46)} ${figures}  ${row.goal}`)
+    }
+    printRatios(
+      `against the bare React 19 page, same run (medians; ratio: median and worst of ${RUNS} rounds); load average ${await loadAverage()}`,
+      ratios,
+    )
+    printRatios(
+      `deep stacks (median and worst of ${RUNS} rounds; ${depthRows.built} of the covered pages built after the probes)`,
+      depthRows,
+      'ms',
+      ['deep', 'shell'],
+    )
   }
-  printRatios(
-    `against the bare React 19 page, same run (medians; ratio: median and worst of ${RUNS} rounds); load average ${await loadAverage()}`,
-    ratios,
-  )
-  printRatios(
-    `deep stacks (median and worst of ${RUNS} rounds; ${depthRows.built} of the covered pages built after the probes)`,
-    depthRows,
-    'ms',
-    ['deep', 'shell'],
-  )
-  printRatios('', [tabHeap], 'MB')
   console.log(
-    `JS heap after 200 vs 10 push/pop cycles: ${heapRatio.toFixed(3)}x (goal <= 1.05x); ` +
-      `the bare page, same cycles: ${bareHeapRatio.toFixed(3)}x`,
+    '\nJS heap growth (after forced collections) against the bare page under the same steps; ' +
+      "own objects: the page's JavaScript objects in heap snapshots, compiled code apart; " +
+      `load average ${await loadAverage()}`,
   )
+  const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`.padStart(9)
+  for (const row of heapRows) {
+    const relative = row.relative ?? row.app.ratio / row.bare.ratio
+    console.log(
+      `${row.name.padEnd(28)} app ${row.app.ratio.toFixed(3)}x, bare ${row.bare.ratio.toFixed(3)}x: ` +
+        `${relative.toFixed(3)}x${row.worst ? ` (worst ${row.worst.toFixed(3)}x)` : ''} (goal <= 1.02x); ` +
+        `own objects: app ${kB(row.app.objects)}, bare ${kB(row.bare.objects)}`,
+    )
+  }
 } finally {
   await browser.close()
   server.kill()

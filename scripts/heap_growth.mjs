@@ -17,7 +17,7 @@ import { preview } from 'vite'
 
 import { buildReference, phoneContext, serveReference } from './bench_reference.mjs'
 import { findChromium } from './browsers.mjs'
-import { detailsCycles, tabMoves } from './heap_steps.mjs'
+import { detailsCycles, group, snapshot, tabMoves } from './heap_steps.mjs'
 
 const args = process.argv.slice(2)
 const TOP = Math.max(1, Number(args[args.indexOf('--top') + 1]) || 12)
@@ -40,34 +40,6 @@ const steps = {
     run: detailsCycles,
   },
 }
-
-/** A heap snapshot after forced collections, summed by kind: "type: name" to count and bytes. */
-async function snapshot(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  const chunks = []
-  const collect = ({ chunk }) => chunks.push(chunk)
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
-  const { snapshot: head, nodes, strings } = JSON.parse(chunks.join(''))
-  const fields = head.meta.node_fields
-  const types = head.meta.node_types[0]
-  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
-  const kinds = new Map()
-  for (let at = 0; at < nodes.length; at += fields.length) {
-    const kind = `${types[nodes[at + type]]}: ${strings[nodes[at + name]].slice(0, 60)}`
-    const sum = kinds.get(kind) ?? { count: 0, bytes: 0 }
-    sum.count += 1
-    sum.bytes += nodes[at + size]
-    kinds.set(kind, sum)
-  }
-  return { usedSize, kinds }
-}
-
-/** The engine's compiled code, the browser's objects, and everything else (the page's objects). */
-const group = (kind) =>
-  kind.startsWith('code: ') ? 'code' : kind.startsWith('native: ') ? 'native' : 'objects'
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
 

@@ -1,7 +1,8 @@
 // The bare React 19 page that the bench measures the app against: the same changes done the
 // plain way (state in one component, no router, no models, no animations): a grid of eight tiles
 // that opens a details page with a header picture and texts, a four-tab bar switching pages, a
-// heart toggled, and a row removed from a list. Its markup carries the names and attributes the
+// heart toggled, and a row removed from a list; "Add to cart" opens the cart, whose rows open a
+// checkout page. Its markup carries the names and attributes the
 // bench probes look for.
 import { StrictMode, useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -22,12 +23,15 @@ const PRODUCTS: Product[] = PICTURES.map((name, index) => ({
 }))
 const TABS = ['Home', 'Order', 'Favourite', 'Profile'] as const
 
-type Entry = { route: 'Bottom_page' } | { route: 'product_detailscreen'; product: Product }
+type Entry =
+  | { route: 'Bottom_page' | 'cart_screen' | 'checkout_screen' }
+  | { route: 'product_detailscreen'; product: Product }
 
 function App() {
   const [stack, setStack] = useState<Entry[]>([{ route: 'Bottom_page' }])
   const [tab, setTab] = useState(0)
   const [hearts, setHearts] = useState<ReadonlySet<string>>(new Set())
+  const [cart, setCart] = useState<Product[]>([])
 
   useEffect(() => {
     const onPop = () => setStack((current) => (current.length > 1 ? current.slice(0, -1) : current))
@@ -35,9 +39,15 @@ function App() {
     return () => removeEventListener('popstate', onPop)
   }, [])
 
-  const open = (product: Product) => {
-    history.pushState(null, '', `/details/${product.id}`)
-    setStack((current) => [...current, { route: 'product_detailscreen', product }])
+  const push = (entry: Entry, path: string) => {
+    history.pushState(null, '', path)
+    setStack((current) => [...current, entry])
+  }
+  const open = (product: Product) =>
+    push({ route: 'product_detailscreen', product }, `/details/${product.id}`)
+  const addToCart = (product: Product) => {
+    setCart((current) => [...current, product])
+    push({ route: 'cart_screen' }, '/cart')
   }
   const toggle = (id: string) =>
     setHearts((current) => {
@@ -52,8 +62,20 @@ function App() {
         <div key={index} data-route={entry.route} inert={index !== stack.length - 1}>
           {entry.route === 'Bottom_page' ? (
             <Shell tab={tab} onTab={setTab} hearts={hearts} onToggle={toggle} onOpen={open} />
+          ) : entry.route === 'product_detailscreen' ? (
+            <Details product={entry.product} onAdd={addToCart} />
+          ) : entry.route === 'cart_screen' ? (
+            <CartRows
+              rows={cart}
+              onDelete={(product) => setCart((current) => current.filter((row) => row !== product))}
+              onOpen={() => push({ route: 'checkout_screen' }, '/checkout')}
+            />
           ) : (
-            <Details product={entry.product} />
+            <main>
+              <h1>Checkout</h1>
+              <p>Shipping to 26, Duong So 2, Thao Dien Ward, An Phu, District 2.</p>
+              <button type="button">Place order</button>
+            </main>
           )}
         </div>
       ))}
@@ -130,7 +152,7 @@ function Grid({
   )
 }
 
-function Details({ product }: { product: Product }) {
+function Details({ product, onAdd }: { product: Product; onAdd?: (product: Product) => void }) {
   return (
     <main>
       <img className="header" src={product.picture} alt={product.title} />
@@ -140,7 +162,9 @@ function Details({ product }: { product: Product }) {
         Rich, blendable colours for paper and card, in a tin that keeps them ready for the next
         page. Each pan lifts cleanly with a wet brush and dries to an even, lasting finish.
       </p>
-      <button type="button">Add to cart</button>
+      <button type="button" onClick={() => onAdd?.(product)}>
+        Add to cart
+      </button>
     </main>
   )
 }
@@ -151,28 +175,44 @@ function Cart() {
   return (
     <div className="stack">
       <div data-route="cart_screen">
-        <main>
-          {rows.map((product) => (
-            <div className="row" key={product.id}>
-              <img src={product.picture} alt="" />
-              <span>
-                {product.title}
-                <br />
-                {product.price} Qty:1
-              </span>
-              <button
-                type="button"
-                data-delete=""
-                aria-label={`Delete ${product.title}`}
-                onClick={() => setRows((current) => current.filter((row) => row !== product))}
-              >
-                Delete
-              </button>
-            </div>
-          ))}
-        </main>
+        <CartRows
+          rows={rows}
+          onDelete={(product) => setRows((current) => current.filter((row) => row !== product))}
+        />
       </div>
     </div>
+  )
+}
+
+/** Cart rows, each opening the checkout, with a delete button each. */
+function CartRows(props: {
+  rows: Product[]
+  onDelete: (product: Product) => void
+  onOpen?: () => void
+}) {
+  return (
+    <main>
+      {props.rows.map((product, index) => (
+        <div className="row" key={`${product.id}-${index}`}>
+          <button type="button" className="open" onClick={props.onOpen}>
+            <img src={product.picture} alt="" />
+            <span>
+              {product.title}
+              <br />
+              {product.price} Qty:1
+            </span>
+          </button>
+          <button
+            type="button"
+            data-delete=""
+            aria-label={`Delete ${product.title}`}
+            onClick={() => props.onDelete(product)}
+          >
+            Delete
+          </button>
+        </div>
+      ))}
+    </main>
   )
 }
 
