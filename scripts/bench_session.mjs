@@ -5,7 +5,8 @@
 // it): the 98th percentile and the worst, per session and per kind of tap, with the load average.
 // Figures only; nothing passes or fails.
 //
-//   node scripts/bench_session.mjs [--rounds N]     (build first: it serves dist/)
+//   node scripts/bench_session.mjs [--rounds N] [--against DIR]   (build first: it serves dist/)
+//   --against DIR: another build folder (an earlier commit's dist/) in the same rounds
 //   (ports: BENCH_SESSION_PORT for the app, BENCH_SESSION_REF_PORT for the bare page, default free)
 //
 // The browser reports an interaction only from 16 ms on; an interaction it does not report counts
@@ -27,6 +28,8 @@ const reference = await serveReference(
   await buildReference(),
   Number(process.env.BENCH_SESSION_REF_PORT ?? 0),
 )
+const againstDir = args.includes('--against') ? args[args.indexOf('--against') + 1] : undefined
+const against = againstDir ? await startServer({ root: againstDir, port: 0 }) : undefined
 const browser = await chromium.launch({ executablePath: findChromium() })
 
 /** From the page's first script: every Event Timing entry of an interaction, with its tap's kind. */
@@ -164,13 +167,19 @@ function summary({ seen, taps, seconds }) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 try {
-  const [apps, bares] = [[], []]
+  const [apps, bares, others] = [[], [], []]
   const appUrl = app.url.replace(/\/$/, '')
   for (let round = 0; round < ROUNDS; round++) {
     const runs = [
       async () => apps.push(summary(await session(appUrl, '/bottomPage', { signedIn: true }))),
       async () => bares.push(summary(await session(reference.url, '/'))),
     ]
+    if (against) {
+      const url = against.url.replace(/\/$/, '')
+      runs.push(async () =>
+        others.push(summary(await session(url, '/bottomPage', { signedIn: true }))),
+      )
+    }
     if (round % 2) runs.reverse()
     for (const run of runs) await run()
   }
@@ -180,8 +189,7 @@ try {
       `rounds alternating; load average ${await loadAverage()}`,
   )
   console.log('Event Timing of every interaction (ms): median of the rounds [worst round]')
-  const row = (name, pick, goal) => {
-    const [a, b] = [apps.map(pick), bares.map(pick)]
+  const row = (name, pick, goal, [a, b] = [apps.map(pick), bares.map(pick)]) => {
     const ratios = a.map((value, index) => value / b[index])
     console.log(
       `${name.padEnd(30)} app ${median(a).toFixed(0).padStart(4)} [${Math.max(...a).toFixed(0)}]` +
@@ -194,9 +202,31 @@ try {
   const steps = [...new Set(apps.flatMap((run) => Object.keys(run.byStep)))].sort()
   console.log('worst by kind of tap (ms): median of the rounds [worst round]')
   for (const step of steps) row(`  ${step}`, (run) => run.byStep[step] ?? 0, '')
+  if (against) {
+    console.log(`this build against ${againstDir} (in place of the bare page), same rounds:`)
+    const pair = (pick) => [apps.map(pick), others.map(pick)]
+    row(
+      'p98 of the session',
+      undefined,
+      '',
+      pair((run) => run.p98),
+    )
+    row(
+      'worst of the session',
+      undefined,
+      '',
+      pair((run) => run.worst),
+    )
+    for (const step of steps) {
+      const pick = (run) => run.byStep[step] ?? 0
+      row(`  ${step}`, pick, '', pair(pick))
+    }
+  }
 } finally {
   await browser.close()
-  app.server.close()
-  app.server.closeAllConnections()
+  for (const { server } of [app, ...(against ? [against] : [])]) {
+    server.close()
+    server.closeAllConnections()
+  }
   await reference.close()
 }
