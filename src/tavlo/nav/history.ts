@@ -23,14 +23,23 @@ interface MemoryEntry {
   state: unknown
 }
 
-/** An in-memory history with the browser's semantics, for tests. `back()` acts as the user. */
+/**
+ * An in-memory history with the browser's semantics, for tests. `back()` acts as the user.
+ *
+ * As in a browser: a push drops the entries ahead of the current one; states are stored as
+ * structured clones; a requested move lands later, not during the call (the location and state
+ * stay those of the old entry until then); a move past either end does nothing at all, where
+ * clamping it would hide a navigator that lost count of its entries. A move of 0 does nothing too,
+ * as the browser adapter never asks the browser for one (that would reload the page). The user's
+ * moves land and are reported at once: the test takes the browser's part there.
+ */
 export class MemoryHistory implements HistoryAdapter {
   private entries: MemoryEntry[]
   private index = 0
   private readonly listeners = new ListenerSet<[location: string, state: unknown]>({ live: true })
 
   constructor(initialLocation = '/', initialState: unknown = null) {
-    this.entries = [{ location: initialLocation, state: initialState }]
+    this.entries = [{ location: initialLocation, state: structuredClone(initialState) }]
   }
 
   get location(): string {
@@ -61,8 +70,10 @@ export class MemoryHistory implements HistoryAdapter {
   }
 
   traverse(delta: number): Promise<void> {
-    this.index = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1)
-    return Promise.resolve()
+    return Promise.resolve().then(() => {
+      const target = this.index + delta
+      if (target >= 0 && target < this.entries.length) this.index = target
+    })
   }
 
   /** The user's back button; false when there is no earlier entry (the app would be left). */

@@ -200,6 +200,57 @@ describe('TavloNavigator', () => {
     expect(history.length).toBe(2)
   })
 
+  it('after an overlay closed by its own button, a push and a go, back still leaves the app', async () => {
+    const { navigator, history } = start('/cartScreen')
+    const release = navigator.pushOverlay(() => {})
+    await navigator.settled()
+    release()
+    navigator.push('checkout_screen')
+    await navigator.settled()
+    navigator.go('signin')
+    await navigator.settled()
+    // The go rewinds to the app's first entry only if the navigator counted the overlay's entry
+    // as given back: a rewind past the first entry is ignored, as in a browser.
+    expect(history.position).toBe(0)
+    expect(history.location).toBe('/signin')
+    expect(history.back()).toBe(false)
+    expect(names(navigator)).toEqual(['signin'])
+  })
+
+  it('with two overlays open, each back closes only the top one, then pops the page', async () => {
+    const { navigator, history } = start('/cartScreen')
+    navigator.push('checkout_screen')
+    const closed: string[] = []
+    navigator.pushOverlay(() => closed.push('sheet'))
+    navigator.pushOverlay(() => closed.push('dialog'))
+    await navigator.settled()
+    history.back()
+    await navigator.settled()
+    expect(closed).toEqual(['dialog'])
+    history.back()
+    await navigator.settled()
+    expect(closed).toEqual(['dialog', 'sheet'])
+    expect(names(navigator)).toEqual(['cart_screen', 'checkout_screen'])
+    history.back()
+    await navigator.settled()
+    expect(closed).toEqual(['dialog', 'sheet'])
+    expect(names(navigator)).toEqual(['cart_screen'])
+  })
+
+  it('a pop with two overlays open closes both, the top one first, and steps back past them', async () => {
+    const { navigator, history } = start('/cartScreen')
+    navigator.push('checkout_screen')
+    const closed: string[] = []
+    navigator.pushOverlay(() => closed.push('sheet'))
+    navigator.pushOverlay(() => closed.push('dialog'))
+    await navigator.settled()
+    navigator.pop()
+    await navigator.settled()
+    expect(closed).toEqual(['dialog', 'sheet'])
+    expect(names(navigator)).toEqual(['cart_screen'])
+    expect([history.position, history.location]).toEqual([0, '/cartScreen'])
+  })
+
   it.each([
     ['a reload with it open', 'reload'],
     ['the back button closed it', 'back'],
@@ -276,5 +327,107 @@ describe('TavloNavigator', () => {
     } finally {
       navigatorSettings.reportPushedLocations = true
     }
+  })
+})
+
+describe("history entries that are not the app's", () => {
+  type Entry = Record<string, unknown> & { pages: Record<string, unknown>[] }
+  /** An entry as the app writes it; its one page is the sign-in screen, its location the cart. */
+  const entry = (generation: string): Entry => ({
+    penvora: 1,
+    generation,
+    index: 0,
+    pages: [{ key: 'k', location: '/signin', index: 0 }],
+  })
+  const page = (e: Entry) => e.pages[0]!
+
+  /** A navigator opened (a reload) on the entry of "/cartScreen" that holds `damage(entry)`. */
+  function openedOn(damage: (e: Entry) => unknown) {
+    const history = new MemoryHistory('/cartScreen', damage(entry('g')))
+    return { history, navigator: new TavloNavigator(history) }
+  }
+
+  /** A navigator on "/bottomPage" whose user goes back onto such an entry, written this session. */
+  async function arrivedOn(damage: (e: Entry) => unknown) {
+    const history = new MemoryHistory('/cartScreen')
+    history.push('/bottomPage', null)
+    const navigator = new TavloNavigator(history)
+    const { generation } = history.state as { generation: string }
+    // Not yet listening: the navigator hears none of these three moves.
+    history.back()
+    history.replace('/cartScreen', damage(entry(generation)))
+    history.forward()
+    navigator.start()
+    history.back()
+    await navigator.settled()
+    return { history, navigator }
+  }
+
+  it("the app's own entry brings back its page, opened on it or gone back onto it", async () => {
+    expect(names(openedOn((e) => e).navigator)).toEqual(['signin'])
+    expect(names((await arrivedOn((e) => e)).navigator)).toEqual(['signin'])
+  })
+
+  it.each<[string, (e: Entry) => unknown]>([
+    ['a page that is null', (e) => ({ ...e, pages: [null] })],
+    ['a page that is a text', (e) => ({ ...e, pages: ['/signin'] })],
+    ['a page without a key', (e) => ({ ...e, pages: [{ ...page(e), key: undefined }] })],
+    ['a key that is a number', (e) => ({ ...e, pages: [{ ...page(e), key: 7 }] })],
+    ['a location that is null', (e) => ({ ...e, pages: [{ ...page(e), location: null }] })],
+    ['a page index that is a text', (e) => ({ ...e, pages: [{ ...page(e), index: '0' }] })],
+    ['no pages', (e) => ({ ...e, pages: [] })],
+    ['pages that are no list', (e) => ({ ...e, pages: { 0: page(e), length: 1 } })],
+    ['another mark', (e) => ({ ...e, penvora: 2 })],
+    ['a generation that is a number', (e) => ({ ...e, generation: 1 })],
+    ['an index that is a text', (e) => ({ ...e, index: '0' })],
+    ['a text', () => 'penvora'],
+  ])(
+    "an entry with %s is not the app's: the stack starts afresh at its location",
+    async (_case, damage) => {
+      const opened = openedOn(damage)
+      expect(names(opened.navigator), 'opened on it').toEqual(['cart_screen'])
+      const arrived = await arrivedOn(damage)
+      expect(names(arrived.navigator), 'gone back onto it').toEqual(['cart_screen'])
+      // The entry is taken over: the history now holds the app's own state there.
+      for (const { history, navigator } of [opened, arrived]) {
+        expect(history.state).toMatchObject({ penvora: 1, pages: [{ key: navigator.top.key }] })
+      }
+    },
+  )
+})
+
+describe("MemoryHistory, as the browser's history", () => {
+  /** A history of "/a", "/b", "/c", standing on "/b". */
+  async function onB() {
+    const history = new MemoryHistory('/a')
+    history.push('/b', null)
+    history.push('/c', null)
+    await history.traverse(-1)
+    return history
+  }
+
+  it.each([
+    ['back one', -1, '/a'],
+    ['forward one', 1, '/c'],
+    ['no move', 0, '/b'],
+    ['two back, past the first entry: nothing', -2, '/b'],
+    ['two forward, past the last entry: nothing', 2, '/b'],
+  ])('a requested move, %s (%i), lands on %s', async (_case, delta, location) => {
+    const history = await onB()
+    const moved = history.traverse(delta)
+    // The move lands later, as a browser's does: the old entry is current until then.
+    expect(history.location).toBe('/b')
+    await moved
+    expect(history.location).toBe(location)
+  })
+
+  it('a push drops the entries ahead and keeps a copy of the state', async () => {
+    const history = await onB()
+    const state = { n: 1 }
+    history.push('/d', state)
+    state.n = 2
+    expect([history.length, history.position, history.state]).toEqual([3, 2, { n: 1 }])
+    expect(history.forward()).toBe(false)
+    expect(history.back() && history.location).toBe('/b')
   })
 })
