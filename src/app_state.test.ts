@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 
+import { catalogueImageUrl } from './app_config.ts'
 import { TavloAppState } from './app_state.ts'
+import { PRODUCT_SEED } from './app_state_seed.ts'
+import { fingerprint } from './app_state_snapshot.ts'
 import { DetailStruct } from './backend/schema/structs/detail_struct.ts'
 import { TEXT_LIMIT } from './backend/schema/util/schema_util.ts'
 import {
@@ -304,6 +307,16 @@ describe('session snapshot', () => {
     expect(session.text).toBe('written by the flush')
   })
   const good = () => JSON.parse(ranSession()) as Record<string, unknown>
+  const seedTexts = PRODUCT_SEED((file) => JSON.stringify(catalogueImageUrl(file)))
+  /** The seed texts of a build whose catalogue spells one title one letter differently. */
+  const oneLetterOff = seedTexts.map((text, i) => (i === 0 ? text.replace('Camel', 'Camal') : text))
+
+  it('marks the snapshot with the fingerprint of the seed texts, which one letter changes', () => {
+    expect(good().seed).toBe(fingerprint(seedTexts))
+    expect(oneLetterOff[0]).not.toBe(seedTexts[0])
+    expect(fingerprint(oneLetterOff)).not.toBe(good().seed)
+  })
+
   it.each([
     ['no text', undefined],
     ['not JSON', '{"tavlo_session":1,'],
@@ -311,6 +324,10 @@ describe('session snapshot', () => {
     ['JSON null', 'null'],
     ['another version', JSON.stringify({ ...good(), tavlo_session: 2 })],
     ['another seed catalogue', JSON.stringify({ ...good(), seed: 'f00' })],
+    [
+      'a seed catalogue one letter off',
+      JSON.stringify({ ...good(), seed: fingerprint(oneLetterOff) }),
+    ],
   ])('ignores a snapshot with %s and keeps the seed', (_case, text) => {
     const store = new TavloAppState()
     expect(() => store.initializeSessionState(memorySessionStore(text))).not.toThrow()
@@ -340,10 +357,18 @@ describe('session snapshot', () => {
     ['a value that is not a text', damaged((s) => (s.detaillist[9]!.is_fav = true)), [17], [2, 4]],
     ['a record without an id', damaged((s) => delete s.detaillist[17]!.id), [9], [2, 4]],
     ['an id out of range', damaged((s) => (s.detaillist[17]!.id = '99')), [9], [2, 4]],
+    ['an id one past the last', damaged((s) => (s.detaillist[17]!.id = '28')), [9], [2, 4]],
     [
-      'an id taken twice',
-      damaged((s) => (s.detaillist[8] = { ...s.detaillist[9] })),
-      [9, 17],
+      'a change to the first product',
+      damaged((s) => (s.detaillist[0]!.is_fav = 'true')),
+      [0, 9, 17],
+      [2, 4],
+    ],
+    [
+      // The copy without the heart comes first in the list, and the first record for a place wins.
+      'an id taken twice, the first record winning',
+      damaged((s) => (s.detaillist[8] = { ...s.detaillist[9], is_fav: 'false' })),
+      [17],
       [2, 4],
     ],
     [
@@ -360,6 +385,7 @@ describe('session snapshot', () => {
       store.initializeSessionState(memorySessionStore(text))
       expect(store.detaillist.filter((p) => p.isFav).map((p) => p.id)).toEqual(favourites)
       expect(store.orderlist.map((p) => p.id)).toEqual(cart)
+      expect(store.detaillist).toHaveLength(28)
       expect(store.detaillist.map((p, position) => p.id === position)).not.toContain(false)
     },
   )
