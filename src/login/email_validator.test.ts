@@ -8,6 +8,8 @@ describe('emailValidator', () => {
     ['dotted local part, sub-domains, capitals', 'Ann.Lee@Mail.Example.CO.UK'],
     ['signs of the local part, grave accent among them', "a!#$%&'*+/=?^_`{|}~-z@example.com"],
     ['inner hyphens in a label, digits', 'x1@my-shop2.example'],
+    ['a one-letter domain label', 'ann@x.com'],
+    ['a one-letter last label', 'ann@example.x'],
     ['quoted local part with an escaped blank', '"ann\\ lee"@example.com'],
     ['quoted local part with dots and an at sign', '"a..b@c"@example.com'],
     ['address literal', 'ann@[192.168.0.1]'],

@@ -33,12 +33,16 @@ describe('ResetPasswordWidget', () => {
     expect(screen.getByText('Please enter confirm password')).toBeInTheDocument()
   })
 
-  it('flips each eye for its own field only', async () => {
+  it.each<[string, number, string[]]>([
+    ['the new password', 0, ['text', 'password']],
+    ['the confirmation', 1, ['password', 'text']],
+  ])('the eye of %s flips its own field only', async (_case, eye, types) => {
     const app = await renderReset()
-    const [firstEye] = screen.getAllByRole('button', { name: 'Show password' })
-    await app.user.click(firstEye as HTMLElement)
-    expect(newPassword()).toHaveAttribute('type', 'text')
-    expect(confirmation()).toHaveAttribute('type', 'password')
+    const eyes = screen.getAllByRole('button', { name: 'Show password' })
+    await app.user.click(eyes[eye] as HTMLElement)
+    expect([newPassword(), confirmation()].map((field) => field.getAttribute('type'))).toEqual(
+      types,
+    )
   })
 
   it('shows the message bar for two different passwords, and no dialog', async () => {

@@ -77,12 +77,14 @@ describe('ChangePasswordWidget', () => {
     expect(app.prefs.raw).toEqual(stored)
   })
 
-  it('flips each eye for its own field only', async () => {
+  it.each<[string, number, string[]]>([
+    ['the new password', 0, ['text', 'password']],
+    ['the confirmation', 1, ['password', 'text']],
+  ])('the eye of %s flips its own field only', async (_case, eye, types) => {
     const { app, page, fields } = await openChangePassword()
-    const [firstEye] = page.getAllByRole('button', { name: 'Show password' })
-    await app.user.click(firstEye as HTMLElement)
-    expect(fields[0]).toHaveAttribute('type', 'text')
-    expect(fields[1]).toHaveAttribute('type', 'password')
+    const eyes = page.getAllByRole('button', { name: 'Show password' })
+    await app.user.click(eyes[eye] as HTMLElement)
+    expect(fields.map((field) => field.getAttribute('type'))).toEqual(types)
     expect(page.getByRole('button', { name: 'Hide password' })).toBeInTheDocument()
   })
 })

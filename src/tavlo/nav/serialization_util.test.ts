@@ -114,6 +114,7 @@ describe('reading texts that do not fit', () => {
     ['3', ParamType.double, 3],
     ['.5', ParamType.double, 0.5],
     ['abc', ParamType.double, undefined],
+    ['1.5x', ParamType.double, undefined],
     ['', ParamType.double, undefined],
     [' 1.0', ParamType.double, undefined],
     ['infinity', ParamType.double, undefined],
