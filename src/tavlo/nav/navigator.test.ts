@@ -332,7 +332,7 @@ describe('TavloNavigator', () => {
 
 describe("history entries that are not the app's", () => {
   type Entry = Record<string, unknown> & { pages: Record<string, unknown>[] }
-  /** An entry as the app writes it; its one page is the sign-in screen, its location the cart. */
+  /** A state as the app writes it, of one sign-in page; the tests put it on a cart entry. */
   const entry = (generation: string): Entry => ({
     penvora: 1,
     generation,
