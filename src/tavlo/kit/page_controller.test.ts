@@ -123,6 +123,14 @@ describe('PageController', () => {
     ;(second as { clientWidth: number }).clientWidth = 400
     controller.resized()
     expect(second.scrollLeft).toBe(800)
+    // Without a view, a late resize report or a drag does nothing.
+    controller.detach(second)
+    expect(() => {
+      controller.resized()
+      controller.beginDrag()
+      controller.dragTo(1)
+    }).not.toThrow()
+    expect(shown(second)).toEqual([800, ''])
   })
 
   it('follows a mouse drag with snapping off, clamped, and settles on the page it ends on', async () => {
@@ -132,6 +140,12 @@ describe('PageController', () => {
     expect(shown(view)).toEqual([450, 'none'])
     controller.dragTo(7)
     expect(shown(view)).toEqual([720, 'none'])
+    // A resize during the drag leaves the view where the pointer holds it.
+    ;(view as { clientWidth: number }).clientWidth = 400
+    controller.resized()
+    expect(view.scrollLeft).toBe(720)
+    ;(view as { clientWidth: number }).clientWidth = 360
+    controller.resized()
     controller.dragTo(1.25)
     const settle = controller.endDrag(1, linear)
     frames.tick(0)

@@ -237,6 +237,21 @@ describe('TavloNavigator', () => {
     expect(names(navigator)).toEqual(['cart_screen'])
   })
 
+  it('an overlay released twice gives back one entry, and the overlay below stays open', async () => {
+    const { navigator, history } = start('/cartScreen')
+    const closed: string[] = []
+    navigator.pushOverlay(() => closed.push('sheet'))
+    const releaseDialog = navigator.pushOverlay(() => closed.push('dialog'))
+    await navigator.settled()
+    releaseDialog()
+    releaseDialog()
+    await navigator.settled()
+    expect(history.position).toBe(1)
+    history.back()
+    await navigator.settled()
+    expect(closed).toEqual(['sheet'])
+  })
+
   it('a pop with two overlays open closes both, the top one first, and steps back past them', async () => {
     const { navigator, history } = start('/cartScreen')
     navigator.push('checkout_screen')
@@ -370,6 +385,7 @@ describe("history entries that are not the app's", () => {
 
   it.each<[string, (e: Entry) => unknown]>([
     ['a page that is null', (e) => ({ ...e, pages: [null] })],
+    ['a second page that is null', (e) => ({ ...e, pages: [page(e), null] })],
     ['a page that is a text', (e) => ({ ...e, pages: ['/signin'] })],
     ['a page without a key', (e) => ({ ...e, pages: [{ ...page(e), key: undefined }] })],
     ['a key that is a number', (e) => ({ ...e, pages: [{ ...page(e), key: 7 }] })],
