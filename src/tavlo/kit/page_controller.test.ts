@@ -156,9 +156,9 @@ describe('PageController', () => {
     expect(shown(view)).toEqual([360, ''])
   })
 
-  // Fixed on the page-controller branch: a settle with no way to go (the drag ended exactly on
-  // its page, or motion is reduced) jumps, and the jump left snapping off.
-  it.fails.each([
+  // A settle with no way to go (the drag ended exactly on its page, or motion is reduced) jumps,
+  // and the jump once left snapping off.
+  it.each([
     ['a drag that ends exactly on its page', 1, false],
     ['a drag that ends under reduced motion', 2, true],
   ])('snaps again after %s', async (_case, page, reduced) => {
