@@ -73,16 +73,19 @@ export async function arrive(page: Page, location: string) {
   }, location)
 }
 
-/** Whether the element lies wholly inside the window and inside every scroller around it. */
-export function wholeInView(locator: Locator) {
-  return locator.evaluate((element) => {
+/**
+ * Whether the element lies wholly inside the window and inside every scroller around it (`slack`
+ * CSS px past a scroller's edge allowed).
+ */
+export function wholeInView(locator: Locator, slack = 0.5) {
+  return locator.evaluate((element, slack) => {
     const box = element.getBoundingClientRect()
     if (box.top < 0 || box.bottom > innerHeight) return false
     for (let up = element.parentElement; up; up = up.parentElement) {
       if (!/auto|scroll|hidden/.test(getComputedStyle(up).overflowY)) continue
       const frame = up.getBoundingClientRect()
-      if (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5) return false
+      if (box.top < frame.top - slack || box.bottom > frame.bottom + slack) return false
     }
     return true
-  })
+  }, slack)
 }

@@ -1,5 +1,6 @@
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
+import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
@@ -45,7 +46,7 @@ export function EditAddressWidget() {
           enterKeyHint="next"
           className={styles.second}
         />
-        <div className={styles.submit}>
+        <div ref={keepMainInView} className={styles.submit}>
           <TavloButtonWidget
             text="Add"
             onPressed={() => navigator.push('payment_screen')}

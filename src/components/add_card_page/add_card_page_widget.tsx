@@ -1,4 +1,5 @@
 import { CloseIcon } from '../../assets/icons.ts'
+import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
 import { asValidator } from '../../tavlo/tavlo_model.ts'
@@ -91,7 +92,7 @@ export function AddCardPageWidget({ onClose }: { onClose: () => void }) {
           </div>
         </div>
       </TavloForm>
-      <div className={styles.submit}>
+      <div ref={keepMainInView} className={styles.submit}>
         <TavloButtonWidget
           text="Continue"
           onPressed={onContinue}

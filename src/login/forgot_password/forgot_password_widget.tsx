@@ -1,6 +1,7 @@
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
+import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
@@ -46,7 +47,7 @@ export function ForgotPasswordWidget() {
               enterKeyHint="next"
               validator={asValidator(model._textControllerValidator)}
             />
-            <div className={styles.submit}>
+            <div ref={keepMainInView} className={styles.submit}>
               <TavloButtonWidget
                 text="Send"
                 onPressed={onSend}

@@ -2,6 +2,7 @@ import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PasswordEye } from '../../components/password_eye.tsx'
 import { PasswordSuccsessAlrtWidget } from '../../components/password_succsess_alrt/password_succsess_alrt_widget.tsx'
+import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { showDialog, showSnackBar } from '../../tavlo/kit/overlays.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
@@ -95,7 +96,7 @@ export function ResetPasswordWidget() {
               validator={asValidator(model._textController2Validator)}
               suffix={eye(model.passwordVisibility2, () => model.flipPasswordVisibility(2))}
             />
-            <div className={resetStyles.submit}>
+            <div ref={keepMainInView} className={resetStyles.submit}>
               <TavloButtonWidget
                 text="Reset password"
                 onPressed={onReset}

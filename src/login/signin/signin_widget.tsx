@@ -35,8 +35,8 @@ export function SigninWidget() {
   // With the keyboard up, the field typed in and "Next" (the list's last item) stay in view.
   const list = useRef<HTMLDivElement>(null)
   useEffect(() => {
-    const element = list.current
-    return element ? keepFocusInView(element, () => element.lastElementChild) : undefined
+    const next = list.current?.lastElementChild
+    return next ? keepFocusInView(next) : undefined
   }, [])
 
   const onNext = () => submitAccountForm(model.formKey, appState, navigator, rebuild)

@@ -4,6 +4,7 @@ import { useTavloAppStateOnce } from '../../app_state_provider.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PasswordEye } from '../../components/password_eye.tsx'
 import { LabelCountryCodeWidget } from '../../custom_code/widgets/label_country_code_widget.tsx'
+import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
@@ -89,7 +90,7 @@ export function SignupScreenWidget() {
               />
             }
           />
-          <div className={styles.submit}>
+          <div ref={keepMainInView} className={styles.submit}>
             <TavloButtonWidget
               text="Sign up"
               onPressed={onSignUp}

@@ -4,6 +4,7 @@ import { useId, useSyncExternalStore } from 'react'
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { FitLinesText } from '../../tavlo/kit/fit_lines_text.tsx'
+import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm, useFormScope } from '../../tavlo/kit/tavlo_form.tsx'
 import { useFieldMessage } from '../../tavlo/kit/text_field.tsx'
@@ -52,7 +53,7 @@ export function VerificationPageWidget() {
               validator={asValidator(model._pinCodeControllerValidator)}
             />
           </TavloForm>
-          <div className={styles.submit}>
+          <div ref={keepMainInView} className={styles.submit}>
             <TavloButtonWidget
               text="Verify Now"
               onPressed={onVerify}

@@ -1,6 +1,7 @@
 import { InfoPage } from '../../components/info_page/info_page.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { PasswordEye } from '../../components/password_eye.tsx'
+import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { showSnackBar } from '../../tavlo/kit/overlays.ts'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
@@ -73,7 +74,7 @@ export function ChangePasswordWidget() {
           suffix={eye(model.passwordVisibility2, () => model.flipPasswordVisibility(2))}
         />
       </TavloForm>
-      <div className={styles.save}>
+      <div ref={keepMainInView} className={styles.save}>
         <TavloButtonWidget text="Save" onPressed={onSave} options={mainButtonOptions(theme)} />
       </div>
     </InfoPage>

@@ -2,6 +2,7 @@ import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
 import { ProfilePicture } from '../../components/profile_menu/profile_menu.tsx'
 import { LabelCountryCodeWidget } from '../../custom_code/widgets/label_country_code_widget.tsx'
+import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
 import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
@@ -65,7 +66,7 @@ export function EditprofileWidget() {
             <LabelCountryCodeWidget height={56} />
           </div>
         </div>
-        <div className={styles.submit}>
+        <div ref={keepMainInView} className={styles.submit}>
           <TavloButtonWidget text="Save" onPressed={onSave} options={mainButtonOptions(theme)} />
         </div>
       </TavloForm>
