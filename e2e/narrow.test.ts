@@ -65,3 +65,27 @@ for (const { viewport, holds } of ZOOMS) {
     }
   })
 }
+
+// The bottom bar's labels stand whole on their one line: where "Favourite" no longer fits its
+// quarter of the bar, all four shrink together rather than end in an ellipsis.
+for (const { viewport } of ZOOMS) {
+  test(`at ${viewport.width}x${viewport.height} the bottom bar's labels stand whole`, async ({
+    page,
+  }) => {
+    await seed(page, { tavlo_isintro: true, tavlo_islogin: true })
+    await page.setViewportSize(viewport)
+    await look(page, '/bottomPage', 'Bottom_page')
+    const labels = topPage(page)
+      .getByRole('tablist', { name: 'Main' })
+      .locator('span[aria-hidden] > span')
+    await expect(labels).toHaveText(['Home', 'Order', 'Favourite', 'Profile'])
+    const shown = await labels.evaluateAll((elements) =>
+      elements.map((element) => ({
+        whole: element.scrollWidth <= element.clientWidth,
+        size: getComputedStyle(element).fontSize,
+      })),
+    )
+    expect(shown.map(({ whole }) => whole)).toEqual([true, true, true, true])
+    expect(new Set(shown.map(({ size }) => size)).size, 'one size for the four').toBe(1)
+  })
+}

@@ -19,7 +19,7 @@ import {
   OrderBottomIcon,
   ProfileFillBottomIcon,
 } from '../../../assets/svg_icons.ts'
-import { AutoSizeText } from '../../../tavlo/kit/auto_size_text.tsx'
+import { keepFitted } from '../../../tavlo/kit/keep_fitted.ts'
 import type { ListenerSet } from '../../../tavlo/listener_set.ts'
 import styles from './bottom_bar.module.css'
 import { BOTTOM_TABS } from './bottom_page_model.ts'
@@ -41,6 +41,32 @@ const KEY_TARGETS: Record<string, (index: number, count: number) => number> = {
   End: (_index, count) => count - 1,
 }
 
+/** The smallest size the labels shrink to, in px: below it they end in an ellipsis. */
+const LABEL_MIN_SIZE = 9
+
+/** The width of the text of `element`, unrounded (a box's scroll width is rounded up). */
+function textWidth(element: Element): number {
+  const range = document.createRange()
+  range.selectNodeContents(element)
+  return range.getBoundingClientRect().width
+}
+
+/**
+ * Gives the labels their own size again and, while one of them is wider than its quarter of the
+ * row (a page zoomed to about 260 wide and less), shrinks the four together in half pixels.
+ */
+function fitLabels(row: HTMLElement, labels: readonly HTMLElement[]): void {
+  for (const label of labels) label.style.removeProperty('font-size')
+  const first = labels[0]
+  if (!first) return
+  const room = row.getBoundingClientRect().width / labels.length
+  let size = parseFloat(getComputedStyle(first).fontSize)
+  while (size > LABEL_MIN_SIZE && labels.some((label) => textWidth(label) > room)) {
+    size -= 0.5
+    for (const label of labels) label.style.fontSize = `${size}px`
+  }
+}
+
 /** Where the bar reads the selected tab, and hears of its changes. */
 export interface TabSelection {
   readonly selectedTab: number
@@ -49,8 +75,9 @@ export interface TabSelection {
 
 /**
  * The shell's bottom bar: four tabs, each a highlighted icon area over its label. Only the icon
- * area takes taps. It is a tab list: the selected tab is the one stop of the Tab key, and the
- * arrow keys (with Home and End) move to and select a neighbour, as a tap would.
+ * area takes taps. The labels keep to one line, whole (see `fitLabels`). It is a tab list: the
+ * selected tab is the one stop of the Tab key, and the arrow keys (with Home and End) move to and
+ * select a neighbour, as a tap would.
  *
  * The highlight moves in the frame of the selection's change, without a build: the bar marks the
  * highlighted tab (`data-on`) at once, and its style shows that tab's filled glyph (each tab
@@ -66,6 +93,26 @@ export const BottomBar = memo(function BottomBar({
 }) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([])
   const items = useRef<(HTMLDivElement | null)[]>([])
+  const row = useRef<HTMLDivElement>(null)
+  const labels = useRef<(HTMLSpanElement | null)[]>([])
+  useLayoutEffect(() => {
+    const element = row.current
+    if (!element) return
+    const fit = () =>
+      fitLabels(
+        element,
+        labels.current.filter((label) => label !== null),
+      )
+    // The labels' face may arrive after the fonts first report ready (it is asked for once the
+    // bar is drawn): each face that arrives fits them again.
+    const fonts = typeof document.fonts === 'object' ? document.fonts : null
+    fonts?.addEventListener('loadingdone', fit)
+    const stop = keepFitted(element, fit)
+    return () => {
+      stop()
+      fonts?.removeEventListener('loadingdone', fit)
+    }
+  }, [])
   const [selectedTab, setSelectedTab] = useState(selection.selectedTab)
   useLayoutEffect(
     () =>
@@ -87,7 +134,7 @@ export const BottomBar = memo(function BottomBar({
 
   return (
     <div className={styles.bar}>
-      <div className={styles.row} role="tablist" aria-label="Main">
+      <div ref={row} className={styles.row} role="tablist" aria-label="Main">
         {BOTTOM_TABS.map((label, index) => {
           const selected = index === selectedTab
           const { on: GlyphOn, off: GlyphOff } = ICONS[index]!
@@ -119,16 +166,14 @@ export const BottomBar = memo(function BottomBar({
                 <GlyphOff className={styles.iconOff} />
               </button>
               <span className={styles.labelBox} aria-hidden>
-                {label === 'Favourite' ? (
-                  <AutoSizeText
-                    text={label}
-                    maxFontSize={14}
-                    minFontSize={13}
-                    className={labelClass}
-                  />
-                ) : (
-                  <span className={labelClass}>{label}</span>
-                )}
+                <span
+                  ref={(element) => {
+                    labels.current[index] = element
+                  }}
+                  className={labelClass}
+                >
+                  {label}
+                </span>
               </span>
             </div>
           )
