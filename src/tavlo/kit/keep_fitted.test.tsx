@@ -9,7 +9,8 @@ import { FitLinesText } from './fit_lines_text.tsx'
  * A fake layout for jsdom: a fitted text is as wide as its parent's `data-room` (px) and its text takes `width(chars,
  * size)` px. Every read that comes after a font size was written counts as one layout.
  */
-const width = (chars: number, size: number) => chars * size * 0.5 + (size > 15 ? 3 : 0)
+let face = 1
+const width = (chars: number, size: number) => face * chars * size * 0.5 + (size > 15 ? 3 : 0)
 let layouts = 0
 let lastSizes = ''
 const fitted = () => [...document.querySelectorAll<HTMLElement>('[data-room] > *')]
@@ -30,6 +31,7 @@ const saved = ['scrollWidth', 'clientWidth', 'offsetHeight'].map(
   (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
 )
 beforeEach(() => {
+  face = 1
   layouts = 0
   lastSizes = ''
   const define = (name: string, get: (element: HTMLElement) => number) =>
@@ -134,5 +136,36 @@ describe('fitted texts', () => {
         `${expected}px`,
       )
     })
+  })
+
+  it('fits a text again when a face arrives after it was fitted in a wider one', async () => {
+    // The bundled face is asked for after the first paint: the fonts were not loading at mount.
+    const fonts = Object.assign(new EventTarget(), { ready: Promise.resolve() })
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts })
+    try {
+      face = 1.2
+      render(
+        <div data-room={250}>
+          <AutoSizeText
+            id="late"
+            text="Personalized Stationery Sets"
+            maxFontSize={24}
+            minFontSize={12}
+          />
+        </div>,
+      )
+      await settle()
+      const inFallback = stepped((size) => width(28, size) <= 250, 24, 12, 1)
+      expect(sizeOf('late')).toBe(`${inFallback}px`)
+
+      face = 1
+      fonts.dispatchEvent(new Event('loadingdone'))
+      await settle()
+      const inFace = stepped((size) => width(28, size) <= 250, 24, 12, 1)
+      expect(inFace).toBeGreaterThan(inFallback)
+      expect(sizeOf('late')).toBe(`${inFace}px`)
+    } finally {
+      Reflect.deleteProperty(document, 'fonts')
+    }
   })
 })

@@ -75,24 +75,58 @@ function fitSoon(element: HTMLElement, fitting: Fitting): void {
   queueMicrotask(fitWaiting)
 }
 
+/** What each live `keepRefitted` runs again, whenever a web font has loaded. */
+const refits = new Set<() => void>()
+let watchingFonts = false
+
 /**
- * Fits `element` as `fitting` says: now (with the other texts of the same commit, before the
- * frame is drawn), again once the web fonts have arrived (they change the text's width) and
- * whenever the element's width changes. Answers the function that stops it, for a layout
- * effect's clean-up.
+ * The bundled face is asked for only once the first screen has painted, so a text mounted
+ * before that was fitted in the platform's face, which is wider: it is fitted again when a face
+ * arrives, whether or not the fonts were loading when it mounted.
  */
-export function keepFitted(element: HTMLElement, fitting: Fitting): () => void {
-  fitSoon(element, fitting)
+function watchFonts(): void {
+  const fonts = typeof document.fonts === 'object' ? document.fonts : undefined
+  if (watchingFonts || typeof fonts?.addEventListener !== 'function') return
+  watchingFonts = true
+  fonts.addEventListener('loadingdone', () => {
+    for (const refit of refits) refit()
+  })
+}
+
+/**
+ * Runs `fit` now, again once the web fonts have arrived and whenever a face loads later (they
+ * change the text's width), and whenever the element's width changes. Answers the function that
+ * stops it, for a layout effect's clean-up.
+ */
+export function keepRefitted(element: HTMLElement, fit: () => void): () => void {
+  fit()
   let live = true
-  void document.fonts?.ready.then(() => live && fitSoon(element, fitting))
+  const refit = () => {
+    if (live) fit()
+  }
+  refits.add(refit)
+  watchFonts()
+  void document.fonts?.ready.then(refit)
   let width = element.clientWidth
   const stop = observeResize(element, () => {
     if (element.clientWidth === width) return
     width = element.clientWidth
-    fitSoon(element, fitting)
+    fit()
   })
   return () => {
     live = false
+    refits.delete(refit)
+    stop()
+  }
+}
+
+/**
+ * Fits `element` as `fitting` says (see `keepRefitted` for when): the first time with the other
+ * texts of the same commit, before the frame is drawn.
+ */
+export function keepFitted(element: HTMLElement, fitting: Fitting): () => void {
+  const stop = keepRefitted(element, () => fitSoon(element, fitting))
+  return () => {
     waiting.delete(element)
     stop()
   }

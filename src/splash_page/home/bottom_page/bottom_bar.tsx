@@ -19,7 +19,7 @@ import {
   OrderBottomIcon,
   ProfileFillBottomIcon,
 } from '../../../assets/svg_icons.ts'
-import { keepFitted } from '../../../tavlo/kit/keep_fitted.ts'
+import { keepRefitted } from '../../../tavlo/kit/keep_fitted.ts'
 import type { ListenerSet } from '../../../tavlo/listener_set.ts'
 import styles from './bottom_bar.module.css'
 import { BOTTOM_TABS } from './bottom_page_model.ts'
@@ -105,13 +105,7 @@ export const BottomBar = memo(function BottomBar({
       )
     // The labels' face may arrive after the fonts first report ready (it is asked for once the
     // bar is drawn): each face that arrives fits them again.
-    const fonts = typeof document.fonts === 'object' ? document.fonts : null
-    fonts?.addEventListener('loadingdone', fit)
-    const stop = keepFitted(element, fit)
-    return () => {
-      stop()
-      fonts?.removeEventListener('loadingdone', fit)
-    }
+    return keepRefitted(element, fit)
   }, [])
   const [selectedTab, setSelectedTab] = useState(selection.selectedTab)
   useLayoutEffect(
