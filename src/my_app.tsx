@@ -3,27 +3,16 @@ import { lazy, Suspense, useEffect } from 'react'
 import { loadScreen, preloadScreens, renderPage } from './app_routes.tsx'
 import { TavloAppState } from './app_state.ts'
 import { type ImageName, images } from './assets/images.ts'
+import { DETAILS_BUILT_AHEAD } from './details_built_ahead.ts'
 import { splashNext } from './splash_page/splash_screen/splash_screen_model.ts'
 import { overlayStore } from './tavlo/kit/overlays.ts'
 import { type PageRouteName, ROOT_ROUTE } from './tavlo/nav/nav.ts'
-import { type PreparedScreen, RouterView } from './tavlo/nav/nav_view.tsx'
+import { RouterView } from './tavlo/nav/nav_view.tsx'
 import type { TavloNavigator } from './tavlo/nav/navigator.ts'
-import { encodeRouteParams } from './tavlo/nav/route_params.ts'
 import { AppStateNotifier, createRouter } from './tavlo/nav/router.ts'
 import { afterFrame } from './tavlo/tavlo_model.ts'
 
 let appRouter: TavloNavigator | undefined
-
-// Product details, the push a shopper makes most, is built ahead once its chunk has loaded, for
-// the catalogue's first product: a push of another then changes its texts, picture and marks.
-const PREPARED: PreparedScreen = {
-  name: 'product_detailscreen',
-  ready: () => loadScreen('product_detailscreen'),
-  standIn: () =>
-    encodeRouteParams('product_detailscreen', { detail: TavloAppState.instance().detaillist[0] }),
-  // The splash screen's next screens load while it shows.
-  notOver: ['_initialize'],
-}
 
 // Dialogs, sheets and message bars are drawn by a host that no first screen needs: it loads
 // once the first frame is drawn, off the start-up path (its requests never compete with it).
@@ -80,7 +69,7 @@ export function MyApp({ router = theRouter() }: { router?: TavloNavigator }) {
 
   return (
     <>
-      <RouterView navigator={router} renderPage={renderPage} prepared={PREPARED} />
+      <RouterView navigator={router} renderPage={renderPage} prepared={DETAILS_BUILT_AHEAD} />
       <Suspense fallback={null}>
         <OverlayHost />
       </Suspense>

@@ -1,5 +1,3 @@
-import { useEffect } from 'react'
-
 import { useTavloAppStateOnce } from '../../../app_state_provider.tsx'
 import { SearchIcon, ShoppingBagIcon, TuneIcon } from '../../../assets/icons.ts'
 import { images } from '../../../assets/images.ts'
@@ -18,11 +16,10 @@ import {
 import { productGridColumns } from '../../../components/product_grid/product_grid_columns.ts'
 import { useScreenWidth } from '../../../tavlo/kit/use_screen_width.ts'
 import { useNavigator } from '../../../tavlo/nav/nav_view.tsx'
-import { preloadScreen } from '../../../tavlo/nav/screen_preload.ts'
+import { usePreloadedScreen } from '../../../tavlo/nav/preloaded_screen.tsx'
 import { Animated, type AnimationInfo } from '../../../tavlo/tavlo_animations.tsx'
 import { afterFrame, type TavloDynamicModels } from '../../../tavlo/tavlo_model.ts'
 import { wrapWithModel } from '../../../tavlo/tavlo_model_hooks.tsx'
-import { whenIdle } from '../../../tavlo/when_idle.ts'
 import styles from './home_page.module.css'
 
 /** What the Home page takes from the shell. */
@@ -69,10 +66,10 @@ export function HomePage({
 
   // The product tiles are on screen: their details screen is fetched once the page has settled,
   // or at once when a finger goes down.
-  useEffect(() => whenIdle(() => preloadScreen('product_detailscreen')), [])
+  const preloadDetails = usePreloadedScreen('product_detailscreen')
 
   return (
-    <div className={styles.page} onPointerDown={() => preloadScreen('product_detailscreen')}>
+    <div className={styles.page} onPointerDown={preloadDetails}>
       <div className={styles.fixed}>
         <header className={styles.header}>
           <div className={styles.greeting}>
