@@ -45,11 +45,6 @@ export function usePage(): PageScope {
   return scope
 }
 
-/** The page's navigator for safe pops, where a page exists; usable by kit widgets in tests too. */
-export function useOptionalPage(): PageScope | undefined {
-  return useContext(PageContext)
-}
-
 /**
  * How many times the calling widget's page has become the visible one (1 outside a router).
  * Covered pages are not built again while covered; a screen that shows what may have changed
