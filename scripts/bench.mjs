@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the app and prints the gzipped size of every chunk and of the first load of "/"
 // (the entry script, the chunks it preloads, and its style sheets), then Lighthouse's mobile
 // figures for "/" and the home shell against the production server, and the first contentful
@@ -26,8 +27,8 @@ const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const dist = 'dist'
-const kb = (bytes) => (bytes / 1000).toFixed(1).padStart(7)
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+const kb = (/** @type {number} */ bytes) => (bytes / 1000).toFixed(1).padStart(7)
+const gz = (/** @type {string} */ file) => gzipSync(readFileSync(join(dist, file))).length
 
 const assets = readdirSync(join(dist, 'assets'))
   .filter((name) => /\.(js|css)$/.test(name))
@@ -44,12 +45,13 @@ for (const file of assets) {
 }
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
+// The pattern's group always takes part in a match.
 const linked = [...html.matchAll(/(?:src|href)="[^"]*?(assets\/[^"]+\.(?:js|css))"/g)].map(
-  (m) => m[1],
+  (m) => /** @type {string} */ (m[1]),
 )
 const firstJs = linked.filter((file) => file.endsWith('.js'))
 const firstCss = linked.filter((file) => file.endsWith('.css'))
-const sum = (files) => files.reduce((total, file) => total + gz(file), 0)
+const sum = (/** @type {string[]} */ files) => files.reduce((total, file) => total + gz(file), 0)
 console.log(`\nall JavaScript, gzipped:                              ${kb(totalJs)}`)
 console.log(
   `first load of "/": ${firstJs.length} script(s), gzipped JS:        ${kb(sum(firstJs))}`,

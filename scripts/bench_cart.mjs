@@ -1,3 +1,4 @@
+// @ts-check
 // Probes how closely a cart row follows the finger: in Chromium at 428x926 with the CPU slowed
 // 4x, it drags rows of a filled cart by touch and prints the longest frame during the drags, then
 // taps delete buttons and prints the time from the tap to the frame without the row.
@@ -41,7 +42,9 @@ const server = await preview({
   ...(process.env.BENCH_DIST ? { build: { outDir: process.env.BENCH_DIST } } : {}),
   logLevel: 'error',
 })
-const BASE = server.resolvedUrls.local[0].replace(/\/$/, '')
+const local = server.resolvedUrls?.local[0]
+if (!local) throw new Error('vite preview is not listening on a local address')
+const BASE = local.replace(/\/$/, '')
 const reference = await serveReference(
   await buildReference(),
   Number(process.env.BENCH_REF_PORT ?? 0),
@@ -60,17 +63,20 @@ try {
   let longest = 0
   let frames = 0
   for (let drag = 0; drag < DRAGS; drag++) {
-    const box = await page
-      .locator('[data-route="cart_screen"] button[type="button"]')
-      .filter({ hasText: 'Qty:1' })
-      .nth(drag % 3)
-      .boundingBox()
+    const box = await boxOf(
+      page
+        .locator('[data-route="cart_screen"] button[type="button"]')
+        .filter({ hasText: 'Qty:1' })
+        .nth(drag % 3),
+    )
     const y = box.y + box.height / 2
     // Towards the start and back, so every drag starts from a closed row.
-    for (const [from, to] of [
+    /** @type {[number, number][]} */
+    const drags = [
       [box.x + box.width - 40, box.x + box.width - 200],
       [box.x + box.width - 200, box.x + box.width - 40],
-    ]) {
+    ]
+    for (const [from, to] of drags) {
       const result = await measureDrag(page, cdp, { from, to, y })
       longest = Math.max(longest, result.longest)
       frames += result.frames
@@ -86,10 +92,7 @@ try {
   await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const bareDelete = async () => {
     await barePage.bringToFront()
-    const box = await barePage
-      .locator('[data-route="cart_screen"] [data-delete]')
-      .first()
-      .boundingBox()
+    const box = await boxOf(barePage.locator('[data-route="cart_screen"] [data-delete]').first())
     const delay = await measureDelete(barePage, bareCdp, {
       x: box.x + box.width / 2,
       y: box.y + box.height / 2,
@@ -98,17 +101,19 @@ try {
     return delay
   }
 
+  /** @type {number[]} */
   const delays = []
+  /** @type {number[]} */
   const bareDelays = []
   for (let run = 0; run < DELETES; run++) {
     if (run % 2 === 1) bareDelays.push(await bareDelete())
     await page.bringToFront()
     const button = rows.first()
     // Focus reveals the pane; the button may still hold focus from the last delete.
-    await page.evaluate(() => document.activeElement?.blur())
+    await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur())
     await button.focus()
     await page.waitForTimeout(400)
-    const box = await button.boundingBox()
+    const box = await boxOf(button)
     delays.push(
       await measureDelete(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }),
     )
@@ -122,7 +127,7 @@ try {
   )
   await bareContext.close()
   delays.sort((a, b) => a - b)
-  const ms = (value) => value.toFixed(1)
+  const ms = (/** @type {number | undefined} */ value) => (value ?? NaN).toFixed(1)
   console.log(
     `cart row drag at ${CPU_SLOWDOWN}x CPU: longest frame ${ms(longest)} ms over ${frames} frames of ${DRAGS * 2} drags (goal: no frame over 20 ms)`,
   )
@@ -139,9 +144,26 @@ try {
   await new Promise((resolve) => server.httpServer.close(resolve))
 }
 
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+
+/**
+ * Where `locator` is on the page, which it must be shown on.
+ *
+ * @param {import('@playwright/test').Locator} locator
+ */
+async function boxOf(locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error(`${locator} is not shown`)
+  return box
+}
+
 /**
  * Fills the cart with `count` products the way a shopper does: product details' "Add to cart", once
  * per product; the tab's session keeps the cart across the page loads.
+ *
+ * @param {Page} page
+ * @param {number} count
  */
 async function fillCart(page, count) {
   for (let at = 1; at <= count; at++) {
@@ -155,17 +177,25 @@ async function fillCart(page, count) {
   }
 }
 
-/** A touch drag of 30 moves, one a frame; answers the longest frame while it ran. */
+/**
+ * A touch drag of 30 moves, one a frame; answers the longest frame while it ran.
+ *
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {{ from: number, to: number, y: number }} drag
+ */
 async function measureDrag(page, cdp, { from, to, y }) {
   await page.evaluate(() => {
+    /** @type {number[]} */
     const times = []
     window.__frames = times
-    const tick = (time) => {
+    const tick = (/** @type {number} */ time) => {
       times.push(time)
       if (window.__frames === times) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
   })
+  /** @type {(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => Promise<unknown>} */
   const touch = (type, x) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
@@ -180,24 +210,33 @@ async function measureDrag(page, cdp, { from, to, y }) {
   await touch('touchEnd', to)
   const times = await page.evaluate(async () => {
     await new Promise((resolve) => setTimeout(resolve, 300))
-    const recorded = window.__frames
+    // Set by the evaluate above, which started the drag's frames.
+    const recorded = /** @type {number[]} */ (window.__frames)
     window.__frames = undefined
     return recorded
   })
   let longest = 0
-  for (let at = 1; at < times.length; at++) longest = Math.max(longest, times[at] - times[at - 1])
+  for (let at = 1; at < times.length; at++)
+    longest = Math.max(longest, (times[at] ?? 0) - (times[at - 1] ?? 0))
   return { longest, frames: times.length }
 }
 
 /**
  * Taps the delete button at (x, y); answers the time from the tap's release to the end of the
  * frame that no longer shows the row (its rendering done: a task posted from that frame).
+ *
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {{ x: number, y: number }} point
  */
 async function measureDelete(page, cdp, point) {
   const result = page.evaluate(
     () =>
-      new Promise((resolve) => {
-        const list = document.querySelector('[data-route="cart_screen"] [data-delete]')
+      new Promise((/** @type {(ms: number) => void} */ resolve) => {
+        // A row of the cart on show, whose list is watched.
+        const list = /** @type {Element} */ (
+          document.querySelector('[data-route="cart_screen"] [data-delete]')
+        )
         const count = () =>
           document.querySelectorAll('[data-route="cart_screen"] [data-delete]').length
         const before = count()
@@ -215,7 +254,10 @@ async function measureDelete(page, cdp, point) {
             channel.port2.postMessage(null)
           })
         })
-        observer.observe(list.closest('main'), { childList: true, subtree: true })
+        observer.observe(/** @type {Element} */ (list.closest('main')), {
+          childList: true,
+          subtree: true,
+        })
       }),
   )
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })

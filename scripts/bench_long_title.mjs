@@ -1,3 +1,4 @@
+// @ts-check
 // Probes what a product link with a title of one very long word costs: in Chromium at 428x926, it
 // opens product details with a title of N "W"s (the widest letter, kerned against itself in the
 // text face), taps "Add to cart" and reloads the cart, on this build and on the build from before
@@ -45,12 +46,14 @@ const SEED_TITLE = 'Paint and pencils'
 const VITE = resolve('node_modules/.bin/vite')
 
 const work = mkdtempSync(join(tmpdir(), 'penvora-long-title-'))
+/** @type {import('vite').PreviewServer[]} */
 const servers = []
 try {
   const beforeRef = args.before ?? commitBeforeBound()
+  // `base`: the address each is served at, once it is.
   const builds = [
-    { name: `before (${beforeRef.slice(0, 10)})`, dist: buildBefore(beforeRef) },
-    { name: 'this build', dist: process.env.BENCH_DIST ?? buildHere() },
+    { name: `before (${beforeRef.slice(0, 10)})`, dist: buildBefore(beforeRef), base: '' },
+    { name: 'this build', dist: process.env.BENCH_DIST ?? buildHere(), base: '' },
   ]
   for (const [index, build] of builds.entries()) {
     const server = await preview({
@@ -59,7 +62,9 @@ try {
       logLevel: 'error',
     })
     servers.push(server)
-    build.base = server.resolvedUrls.local[0].replace(/\/$/, '')
+    const local = server.resolvedUrls?.local[0]
+    if (!local) throw new Error('vite preview is not listening on a local address')
+    build.base = local.replace(/\/$/, '')
   }
 
   console.log(
@@ -70,6 +75,7 @@ try {
   )
   for (const build of builds) {
     for (const size of SIZES) {
+      /** @type {Round[]} */
       const rows = []
       let cut = false
       for (let round = 0; round < ROUNDS && !cut; round++) {
@@ -119,7 +125,11 @@ function commitBeforeBound() {
   return execFileSync('git', ['rev-parse', `${first}^`], { encoding: 'utf8' }).trim()
 }
 
-/** Builds the tree of `ref` (from `git archive`) in the temporary folder; answers its dist. */
+/**
+ * Builds the tree of `ref` (from `git archive`) in the temporary folder; answers its dist.
+ *
+ * @param {string} ref
+ */
 function buildBefore(ref) {
   const tree = join(work, 'before')
   execFileSync('mkdir', ['-p', tree])
@@ -136,6 +146,13 @@ function buildHere() {
   return out
 }
 
+/**
+ * Runs `command` in `cwd`, its output shown; throws when it fails.
+ *
+ * @param {string} command
+ * @param {string[]} commandArgs
+ * @param {string} cwd
+ */
 function run(command, commandArgs, cwd) {
   const result = spawnSync(command, commandArgs, { cwd, stdio: 'inherit' })
   if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`)
@@ -146,11 +163,16 @@ function run(command, commandArgs, cwd) {
  * long for a request), the text face awaited, "Add to cart", then a reload of the cart. Answers
  * the longest frame and the time to the row's frame of both steps; `cut` when a step ran past the
  * cap (the browser is closed then, the page frozen).
+ *
+ * @param {string} base
+ * @param {string} title
+ * @returns {Promise<Measured>}
  */
 async function measure(base, title) {
   // A browser of its own, whose process can be ended when a frozen page would not let it close.
   const browserServer = await chromium.launchServer({ executablePath: findChromium() })
   const browser = await chromium.connect(browserServer.wsEndpoint())
+  /** @type {Measured} */
   const result = { add: undefined, reload: undefined, cut: false }
   const round = async () => {
     const context = await phoneContext(browser, { serviceWorkers: 'block' })
@@ -196,6 +218,7 @@ async function measure(base, title) {
     result.reload = await rowShown(page, 0)
   }
   // The whole round runs under the cap: a frozen page may hold up any step after the title came.
+  /** @type {NodeJS.Timeout | undefined} */
   let timer
   const cap = new Promise((done) => (timer = setTimeout(done, CAP_MS)))
   const running = round()
@@ -210,7 +233,25 @@ async function measure(base, title) {
   }
 }
 
-/** Waits for the cart's row; answers its frame's end since `start` and the longest frame. */
+/**
+ * A step's figures: the longest frame while it ran, and the time to the frame showing the row.
+ *
+ * @typedef {{ toRow: number, longest: number }} Shown
+ */
+/**
+ * A round's steps, each unset when the cap cut it short.
+ *
+ * @typedef {{ add: Shown | undefined, reload: Shown | undefined, cut: boolean }} Measured
+ */
+/** @typedef {{ seed: Measured, long: Measured }} Round */
+
+/**
+ * Waits for the cart's row; answers its frame's end since `start` and the longest frame.
+ *
+ * @param {import('@playwright/test').Page} page
+ * @param {number} start
+ * @returns {Promise<Shown>}
+ */
 async function rowShown(page, start) {
   await page.waitForSelector('[data-route="cart_screen"]:not([aria-hidden]) [data-delete]', {
     state: 'attached',
@@ -224,19 +265,32 @@ async function rowShown(page, start) {
   }, start)
 }
 
+/**
+ * Prints a title's rounds on a build: the medians of its steps' figures, and of their ratios to
+ * the seed title's.
+ *
+ * @param {string} name
+ * @param {number} size
+ * @param {Round[]} rows
+ */
 function printRow(name, size, rows) {
-  const median = (values) => {
+  const median = (/** @type {number[]} */ values) => {
     const sorted = [...values].sort((a, b) => a - b)
-    return sorted[Math.floor(sorted.length / 2)]
+    return sorted[Math.floor(sorted.length / 2)] ?? NaN
   }
-  const frame = (value) => (value < 50 ? '< 50 ms' : `${Math.round(value)} ms`)
-  const step = (key) => {
-    const done = rows.filter((row) => row.long[key])
+  const frame = (/** @type {number} */ value) =>
+    value < 50 ? '< 50 ms' : `${Math.round(value)} ms`
+  const step = (/** @type {'add' | 'reload'} */ key) => {
+    // The rounds whose long title finished the step, with its figures (a seed's cut step: NaN).
+    const done = rows.flatMap((row) => {
+      const long = row.long[key]
+      return long ? [{ long, seed: row.seed[key] ?? { toRow: NaN, longest: NaN } }] : []
+    })
     if (done.length === 0)
       return `${`> ${CAP_MS / 1000} s`.padStart(19)} ${''.padStart(9)} ${''.padStart(6)}`
-    const longest = median(done.map((row) => row.long[key].longest))
-    const toRow = median(done.map((row) => row.long[key].toRow))
-    const ratio = median(done.map((row) => row.long[key].toRow / row.seed[key].toRow))
+    const longest = median(done.map((row) => row.long.longest))
+    const toRow = median(done.map((row) => row.long.toRow))
+    const ratio = median(done.map((row) => row.long.toRow / row.seed.toRow))
     const cut = done.length < rows.length ? ` (then > ${CAP_MS / 1000} s)` : ''
     return `${frame(longest).padStart(19)} ${`${Math.round(toRow)} ms`.padStart(9)} ${`${ratio.toFixed(2)}x`.padStart(6)}${cut}`
   }

@@ -1,3 +1,4 @@
+// @ts-check
 // What a first visit precaches against what a full walk of the app fetches, both as bytes on the
 // wire (compressed as the production server sends them). Figures only; no pass or fail.
 //
@@ -31,6 +32,7 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 try {
   // Counted as sent: node's http client leaves the body as it comes, compressed (fetch() would
   // decode it, and count the files as they are unpacked).
+  /** @type {(address: string) => Promise<number>} */
   const onTheWire = (address) =>
     new Promise((done, fail) => {
       get(address, { headers: { 'accept-encoding': 'br, gzip' } }, (response) => {
@@ -47,7 +49,9 @@ try {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
+  /** @type {Map<string, number>} bytes on the wire by address */
   const fetched = new Map()
+  /** @type {Map<string, string>} addresses by request */
   const urls = new Map()
   cdp.on('Network.responseReceived', ({ requestId, response }) => urls.set(requestId, response.url))
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -66,7 +70,7 @@ try {
   }
   await context.close()
   const walked = [...fetched.values()].reduce((sum, bytes) => sum + bytes, 0)
-  const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
+  const kb = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`
   console.log(`\nprecache: ${PRECACHED.length} files, ${kb(precached)} on the wire`)
   console.log(
     `full walk of ${ROUTES.length + 1} locations: ${fetched.size} files, ${kb(walked)} on the wire`,

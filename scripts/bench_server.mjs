@@ -1,3 +1,4 @@
+// @ts-check
 // Load figures of the production server: requests per second and p99 latency at 100 connections,
 // on the page ("/") and on a hashed script, beside a plain node:http server that streams the same
 // files from the same build. Both run as their own processes; rounds alternate which goes first.
@@ -15,7 +16,11 @@ import autocannon from 'autocannon'
 
 const CONNECTIONS = 100
 
-/** The reference: the file named by the path (the page for "/"), streamed as it is. */
+/**
+ * The reference: the file named by the path (the page for "/"), streamed as it is.
+ *
+ * @param {string} folder
+ */
 function plainServer(folder) {
   return createServer((req, res) => {
     const path = req.url === '/' ? 'index.html' : (req.url ?? '').slice(1)
@@ -25,12 +30,23 @@ function plainServer(folder) {
   })
 }
 
+/**
+ * The number after the flag `name` on the command line, or `fallback`.
+ *
+ * @param {string} name
+ * @param {number} fallback
+ */
 function option(name, fallback) {
   const at = process.argv.indexOf(name)
   return at > 0 ? Number(process.argv[at + 1]) : fallback
 }
 
-/** Starts `args` as a node process that prints its address; resolves with it and the process. */
+/**
+ * Starts `args` as a node process that prints its address; resolves with it and the process.
+ *
+ * @param {string[]} args
+ * @returns {Promise<{ url: string, child: import('node:child_process').ChildProcess }>}
+ */
 function start(args) {
   const child = spawn('node', args, {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', PENVORA_CSP_REPORT_LOG: '' },
@@ -47,7 +63,7 @@ function start(args) {
   })
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
@@ -74,9 +90,13 @@ async function main() {
     plain: await start([self, '--plain-server', folder]),
   }
   const paths = { page: '/', asset: `/${script}` }
+  /** @type {Record<string, { rps: number[], p99: number[], failed: number }>} by server and path */
   const results = {}
+  /** The figures of one server on one path (`${server} ${path}`), empty until its first run. */
+  const figures = (/** @type {string} */ key) => (results[key] ??= { rps: [], p99: [], failed: 0 })
   try {
     for (let round = 0; round < rounds; round += 1) {
+      /** @type {(keyof typeof servers)[]} */
       const order = round % 2 === 0 ? ['plain', 'ours'] : ['ours', 'plain']
       for (const name of order) {
         for (const [kind, path] of Object.entries(paths)) {
@@ -85,11 +105,10 @@ async function main() {
             connections: CONNECTIONS,
             duration,
           })
-          const key = `${name} ${kind}`
-          results[key] ??= { rps: [], p99: [], failed: 0 }
-          results[key].rps.push(result.requests.average)
-          results[key].p99.push(result.latency.p99)
-          results[key].failed += result.non2xx + result.errors + result.timeouts
+          const row = figures(`${name} ${kind}`)
+          row.rps.push(result.requests.average)
+          row.p99.push(result.latency.p99)
+          row.failed += result.non2xx + result.errors + result.timeouts
         }
       }
     }
@@ -101,9 +120,14 @@ async function main() {
     `\nServer load, ${CONNECTIONS} connections, ${rounds} rounds of ${duration} s (medians):`,
   )
   for (const kind of Object.keys(paths)) {
-    const ours = results[`ours ${kind}`]
-    const plain = results[`plain ${kind}`]
-    const [rps, p99, plainRps, plainP99] = [ours.rps, ours.p99, plain.rps, plain.p99].map(median)
+    const ours = figures(`ours ${kind}`)
+    const plain = figures(`plain ${kind}`)
+    const [rps, p99, plainRps, plainP99] = [
+      median(ours.rps),
+      median(ours.p99),
+      median(plain.rps),
+      median(plain.p99),
+    ]
     console.log(
       `  ${kind.padEnd(5)} ours ${rps.toFixed(0)} req/s, p99 ${p99} ms; plain ${plainRps.toFixed(0)} req/s, p99 ${plainP99} ms; ` +
         `ratio ${(rps / plainRps).toFixed(2)}x req/s, ${(p99 / plainP99).toFixed(2)}x p99` +
@@ -117,7 +141,8 @@ async function main() {
 if (process.argv[2] === '--plain-server') {
   const server = plainServer(resolve(process.argv[3] ?? 'dist'))
   server.listen(0, '127.0.0.1', () => {
-    const address = server.address()
+    // Listening on a TCP port: the address is a port's, not a pipe's name.
+    const address = /** @type {import('node:net').AddressInfo} */ (server.address())
     console.log(`plain server at http://127.0.0.1:${address.port}/`)
   })
   process.once('SIGTERM', () => process.exit(0))

@@ -1,3 +1,4 @@
+// @ts-check
 // A scripted shopper session at 4x CPU, on the app and on the bare React 19 page
 // (bench/reference/) in the same run, rounds alternating: browse Home, open 10 products, heart 5,
 // add 3 to the cart, delete one, open the checkout from a cart row, back out to Home, and 20 tab
@@ -34,6 +35,7 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 
 /** From the page's first script: every Event Timing entry of an interaction, with its tap's kind. */
 function recordInteractions() {
+  /** @type {[number, string][]} each pointer down's time stamp and the kind of its tap */
   const marks = []
   window.__step = 'other'
   window.__interactions = new Map()
@@ -41,7 +43,7 @@ function recordInteractions() {
     capture: true,
   })
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
       if (!entry.interactionId) continue
       const step = marks.findLast(([time]) => time <= entry.startTime + 1)?.[1] ?? 'other'
       const known = window.__interactions.get(entry.interactionId)
@@ -54,6 +56,14 @@ function recordInteractions() {
 /** The page on top: the app hides covered pages from assistive technology, the bare page makes them inert. */
 const TOP = '[data-route]:not([aria-hidden]):not([inert])'
 
+/**
+ * One scripted session on the page at `base` + `path`, in a fresh phone with Playwright's
+ * `options`: what the browser reported of each interaction, the taps made, and how long it took.
+ *
+ * @param {string} base
+ * @param {string} path
+ * @param {Parameters<typeof phoneContext>[1]} [options]
+ */
 async function session(base, path, options) {
   const context = await phoneContext(browser, {
     serviceWorkers: 'block',
@@ -72,7 +82,7 @@ async function session(base, path, options) {
   let taps = 0
 
   const top = () => page.locator(TOP).last()
-  const onTop = (route) =>
+  const onTop = (/** @type {string} */ route) =>
     page.waitForFunction(
       (route) =>
         [...document.querySelectorAll('[data-route]:not([aria-hidden]):not([inert])')]
@@ -80,24 +90,31 @@ async function session(base, path, options) {
           ?.getAttribute('data-route') === route,
       route,
     )
-  const tap = async (step, locator) => {
+  const tap = async (
+    /** @type {string} */ step,
+    /** @type {import('@playwright/test').Locator} */ locator,
+  ) => {
     await page.evaluate((step) => (window.__step = step), step)
     await locator.tap()
     taps += 1
   }
-  const back = async (route) => {
+  const back = async (/** @type {string} */ route) => {
     await page.evaluate(() => history.back())
     await onTop(route)
     await page.waitForTimeout(PAUSE_MS)
   }
   // The products on Home: the tiles that have a heart beside them.
   const products = await top().evaluate((page) => {
-    const labels = [...page.querySelectorAll('button[aria-label]')].map((button) =>
-      button.getAttribute('aria-label'),
+    // The selector asks for the label.
+    const labels = [...page.querySelectorAll('button[aria-label]')].map(
+      (button) => /** @type {string} */ (button.getAttribute('aria-label')),
     )
     return labels.filter((label) => labels.includes(`Favourite ${label}`))
   })
-  const product = (index) => products[index % products.length]
+  // With no name, a tap would take the first button of any name.
+  if (products.length === 0) throw new Error(`${base}${path} shows no product with a heart`)
+  const product = (/** @type {number} */ index) =>
+    /** @type {string} */ (products[index % products.length])
 
   for (let step = 0; step < 3; step++) {
     await page.mouse.wheel(0, 600)
@@ -151,22 +168,42 @@ async function session(base, path, options) {
   return { seen, taps, seconds: (Date.now() - started) / 1000 }
 }
 
-const percentile = (values, share) => {
+const percentile = (/** @type {number[]} */ values, /** @type {number} */ share) => {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]
+  // No values: NaN, printed as such.
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN
 }
-/** Every tap's duration (the unreported ones at 0), its p98 and worst, and the worst by kind. */
+/**
+ * A session's figures.
+ *
+ * @typedef {{
+ *   p98: number,
+ *   worst: number,
+ *   byStep: Record<string, number>,
+ *   seconds: number,
+ *   taps: number,
+ * }} Summary
+ */
+/**
+ * Every tap's duration (the unreported ones at 0), its p98 and worst, and the worst by kind.
+ *
+ * @param {Awaited<ReturnType<typeof session>>} run
+ * @returns {Summary}
+ */
 function summary({ seen, taps, seconds }) {
   const durations = [...seen.map((entry) => entry.duration)]
   while (durations.length < taps) durations.push(0)
+  /** @type {Record<string, number>} the longest interaction of each kind of tap */
   const byStep = {}
   for (const { step, duration } of seen) byStep[step] = Math.max(byStep[step] ?? 0, duration)
   return { p98: percentile(durations, 0.98), worst: Math.max(...durations), byStep, seconds, taps }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const median = (/** @type {number[]} */ values) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
 try {
+  /** @type {[Summary[], Summary[], Summary[]]} */
   const [apps, bares, others] = [[], [], []]
   const appUrl = app.url.replace(/\/$/, '')
   for (let round = 0; round < ROUNDS; round++) {
@@ -184,43 +221,69 @@ try {
     for (const run of runs) await run()
   }
   console.log(
-    `\nshopper session at 4x CPU: ${apps[0].taps} taps, ${median(apps.map((run) => run.seconds)).toFixed(0)} s ` +
+    `\nshopper session at 4x CPU: ${apps[0]?.taps} taps, ${median(apps.map((run) => run.seconds)).toFixed(0)} s ` +
       `on the app, ${median(bares.map((run) => run.seconds)).toFixed(0)} s on the bare page; ${ROUNDS} ` +
       `rounds alternating; load average ${await loadAverage()}`,
   )
   console.log('Event Timing of every interaction (ms): median of the rounds [worst round]')
-  const row = (name, pick, goal, [a, b] = [apps.map(pick), bares.map(pick)]) => {
-    const ratios = a.map((value, index) => value / b[index])
+  /**
+   * A figure of every round on this build and on `against` (the bare page unless given).
+   *
+   * @param {(run: Summary) => number} pick
+   * @returns {[number[], number[]]}
+   */
+  const pair = (pick, against = bares) => [apps.map(pick), against.map(pick)]
+  /**
+   * Prints the medians and worst of both builds' figures, and of their ratios round by round.
+   *
+   * @param {string} name
+   * @param {[number[], number[]]} figures
+   * @param {string} goal
+   */
+  const row = (name, [a, b], goal) => {
+    const ratios = a.map((value, index) => value / (b[index] ?? NaN))
     console.log(
       `${name.padEnd(30)} app ${median(a).toFixed(0).padStart(4)} [${Math.max(...a).toFixed(0)}]` +
         `  bare ${median(b).toFixed(0).padStart(4)} [${Math.max(...b).toFixed(0)}]` +
         `  ratio ${median(ratios).toFixed(2)} [${Math.max(...ratios).toFixed(2)}]  ${goal}`,
     )
   }
-  row('p98 of the session', (run) => run.p98, 'goal <= 1.2x')
-  row('worst of the session', (run) => run.worst, 'goal <= 1.25x')
+  row(
+    'p98 of the session',
+    pair((run) => run.p98),
+    'goal <= 1.2x',
+  )
+  row(
+    'worst of the session',
+    pair((run) => run.worst),
+    'goal <= 1.25x',
+  )
   const steps = [...new Set(apps.flatMap((run) => Object.keys(run.byStep)))].sort()
   console.log('worst by kind of tap (ms): median of the rounds [worst round]')
-  for (const step of steps) row(`  ${step}`, (run) => run.byStep[step] ?? 0, '')
+  for (const step of steps)
+    row(
+      `  ${step}`,
+      pair((run) => run.byStep[step] ?? 0),
+      '',
+    )
   if (against) {
     console.log(`this build against ${againstDir} (in place of the bare page), same rounds:`)
-    const pair = (pick) => [apps.map(pick), others.map(pick)]
     row(
       'p98 of the session',
-      undefined,
+      pair((run) => run.p98, others),
       '',
-      pair((run) => run.p98),
     )
     row(
       'worst of the session',
-      undefined,
+      pair((run) => run.worst, others),
       '',
-      pair((run) => run.worst),
     )
-    for (const step of steps) {
-      const pick = (run) => run.byStep[step] ?? 0
-      row(`  ${step}`, pick, '', pair(pick))
-    }
+    for (const step of steps)
+      row(
+        `  ${step}`,
+        pair((run) => run.byStep[step] ?? 0, others),
+        '',
+      )
   }
 } finally {
   await browser.close()

@@ -1,3 +1,4 @@
+// @ts-check
 // Shop responsiveness probes, in Chromium at 428x926 with the CPU slowed down 4x (CDP
 // Emulation.setCPUThrottlingRate), against `vite preview` on a port of its own. Prints figures;
 // nothing passes or fails.
@@ -40,6 +41,26 @@ const HEAP_ONLY = args.includes('--heap-only')
 const PORT = Number(process.env.BENCH_PORT ?? 4187)
 const BASE = `http://127.0.0.1:${PORT}`
 
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').Locator} Locator */
+/**
+ * A phone with the app or the bare page open, and its DevTools session.
+ *
+ * @typedef {{
+ *   context: import('@playwright/test').BrowserContext,
+ *   page: Page,
+ *   cdp: import('@playwright/test').CDPSession,
+ * }} Phone
+ */
+/** A tap's times, as `arm` tells: from its time stamp (`total`) and from its dispatch (`app`). */
+/** @typedef {{ total: number, app: number }} Timing */
+/** @typedef {'reduce' | 'no-preference'} ReducedMotion */
+
+/**
+ * Waits until `url` answers.
+ *
+ * @param {string} url
+ */
 async function waitForServer(url, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs
   while (Date.now() < end) {
@@ -90,6 +111,9 @@ const TOP = '[data-route]:not([aria-hidden])'
  * the handlers, the render and the frame, without the input pipeline's delay). A single check
  * answers one result.
  * `window.__probe` holds the answer's promise.
+ *
+ * @param {Page} page
+ * @param {string[]} checks
  */
 async function arm(page, checks) {
   await page.evaluate((bodies) => {
@@ -98,7 +122,8 @@ async function arm(page, checks) {
     window.__eventTiming = 0
     window.__eventObserver?.disconnect()
     window.__eventObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
+      const entries = /** @type {PerformanceEventTiming[]} */ (list.getEntries())
+      for (const entry of entries) {
         if (entry.interactionId > 0)
           window.__eventTiming = Math.max(window.__eventTiming, entry.duration)
       }
@@ -109,6 +134,7 @@ async function arm(page, checks) {
         'click',
         (event) => {
           const [start, dispatched] = [event.timeStamp, performance.now()]
+          /** @type {(Timing | undefined)[]} */
           const results = tests.map(() => undefined)
           // Each frame is checked just after its paint, so that it is judged by what it drew:
           // checked in an animation frame callback, a change that the page's own frame callback
@@ -122,7 +148,7 @@ async function arm(page, checks) {
                   if (!results[index] && test())
                     results[index] = { total: end - start, app: end - dispatched }
                 })
-                if (results.every(Boolean)) resolve(results)
+                if (results.every(Boolean)) resolve(/** @type {Timing[]} */ (results))
                 else frame()
               }
               channel.port2.postMessage(0)
@@ -135,9 +161,31 @@ async function arm(page, checks) {
   }, checks)
 }
 
-const reading = (page) => page.evaluate(() => window.__probe)
+const reading = (/** @type {Page} */ page) => page.evaluate(() => window.__probe)
 
-/** Taps `locator` with a probe armed by `check`; answers the milliseconds, as `arm` tells. */
+/**
+ * @overload
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {string} check
+ * @returns {Promise<Timing>}
+ */
+/**
+ * @template {string[]} Checks
+ * @overload
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {[...Checks]} check
+ * @returns {Promise<{ [K in keyof Checks]: Timing }>}
+ */
+/**
+ * Taps `locator` with a probe armed by `check`; answers the milliseconds, as `arm` tells (one
+ * answer for each check of a list).
+ *
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {string | string[]} check
+ */
 async function probe(page, locator, check) {
   const checks = Array.isArray(check) ? check : [check]
   await arm(page, checks)
@@ -146,13 +194,21 @@ async function probe(page, locator, check) {
   return Array.isArray(check) ? results : results[0]
 }
 
-/** Back to the shell alone on top, once the page that left is gone. */
+/**
+ * Back to the shell alone on top, once the page that left is gone.
+ *
+ * @param {Page} page
+ */
 async function backToShell(page) {
   await page.evaluate(() => history.back())
   await shellSettled(page)
 }
 
-/** Waits until the shell is on top and the details page that left it is gone. */
+/**
+ * Waits until the shell is on top and the details page that left it is gone.
+ *
+ * @param {Page} page
+ */
 async function shellSettled(page) {
   await page.waitForFunction(
     () =>
@@ -164,6 +220,13 @@ async function shellSettled(page) {
   await page.waitForTimeout(700)
 }
 
+/**
+ * The app's shell, signed in, ready for taps once its idle preloading is done, with the CPU slowed
+ * `throttle` times.
+ *
+ * @param {{ throttle?: number, reducedMotion?: ReducedMotion }} [options]
+ * @returns {Promise<Phone>}
+ */
 async function newShell({ throttle = 4, reducedMotion = 'no-preference' } = {}) {
   const context = await phoneContext(browser, {
     signedIn: true,
@@ -182,13 +245,28 @@ async function newShell({ throttle = 4, reducedMotion = 'no-preference' } = {}) 
   return { context, page, cdp }
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+  // No values: NaN, printed as such.
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
+/** @type {{ name: string, median: number, max: number, app: number, goal: string }[]} */
 const rows = []
+/** A heap probe's growth on one page: the used heap's ratio, and its own objects' bytes. */
+/** @typedef {{ ratio: number, objects: number }} Growth */
+/**
+ * @type {{ name: string, app: Growth, bare: Growth, relative?: number, worst?: number }[]}
+ */
 const heapRows = []
 
+/**
+ * Adds a row of times to the table: their median and worst, and the median of their part in the
+ * page.
+ *
+ * @param {string} name
+ * @param {Timing[]} values
+ * @param {string} goal
+ */
 function report(name, values, goal) {
   const totals = values.map((value) => value.total)
   const row = {
@@ -202,11 +280,15 @@ function report(name, values, goal) {
   return row
 }
 
-const card = (page) =>
+const card = (/** @type {Page} */ page) =>
   page.locator(TOP).getByRole('button', { name: 'Camel Water Color', exact: true })
 const DETAILS_SHOWN = `return !!document.querySelector('[data-route="product_detailscreen"]:not([aria-hidden]) main')`
 
-/** Taps the Home card, times the first frame of its details, and goes back. */
+/**
+ * Taps the Home card, times the first frame of its details, and goes back.
+ *
+ * @param {Page} page
+ */
 async function cardOnce(page) {
   await page.bringToFront()
   const time = await probe(page, card(page), DETAILS_SHOWN)
@@ -240,18 +322,28 @@ async function deepShell(depth = 20) {
   await page.waitForSelector(`${TOP} [role="tablist"]`)
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
-  shell.covered = await page.locator('[data-route="product_detailscreen"]').count()
+  const covered = await page.locator('[data-route="product_detailscreen"]').count()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return shell
+  return { ...shell, covered }
 }
 
-/** The Event Timing duration of the last probed tap, once the browser has reported it. */
+/**
+ * The Event Timing duration of the last probed tap, once the browser has reported it.
+ *
+ * @param {Page} page
+ */
 async function eventTiming(page) {
   await page.waitForTimeout(250)
   return page.evaluate(() => window.__eventTiming)
 }
 
-/** The bare page at `path`, ready for taps, with the CPU slowed as for the app. */
+/**
+ * The bare page at `path`, ready for taps, with the CPU slowed as for the app.
+ *
+ * @param {string} [path]
+ * @param {{ throttle?: number, reducedMotion?: ReducedMotion }} [options]
+ * @returns {Promise<Phone>}
+ */
 async function newReference(path = '/', { throttle = 4, reducedMotion = 'no-preference' } = {}) {
   const context = await phoneContext(browser, { reducedMotion, bypassCSP: true })
   const page = await context.newPage()
@@ -265,19 +357,32 @@ async function newReference(path = '/', { throttle = 4, reducedMotion = 'no-pref
 
 const REF_DETAILS = `return !!document.querySelector('[data-route="product_detailscreen"]:not([aria-hidden]) main')`
 
-/** The bare page's card tap to its details' first frame, and back. */
+/**
+ * The bare page's card tap to its details' first frame, and back; with the tap's Event Timing.
+ *
+ * @param {Page} page
+ */
 async function referenceCardOnce(page) {
   await page.bringToFront()
-  const time = await probe(page, card(page), REF_DETAILS)
-  time.event = await eventTiming(page)
+  const tap = await probe(page, card(page), REF_DETAILS)
+  const time = Object.assign(tap, { event: await eventTiming(page) })
   await page.evaluate(() => history.back())
   await page.waitForFunction(() => !document.querySelector('[data-route="product_detailscreen"]'))
   await page.waitForTimeout(300)
   return time
 }
 
-/** Runs `app()` and `bare()` in turn `rounds` times, the order swapped every other round. */
+/**
+ * Runs `app()` and `bare()` in turn `rounds` times, the order swapped every other round.
+ *
+ * @template A, B
+ * @param {number} rounds
+ * @param {(round: number) => Promise<A>} app
+ * @param {(round: number) => Promise<B>} bare
+ * @returns {Promise<[A[], B[]]>}
+ */
 async function paired(rounds, app, bare) {
+  /** @type {[A[], B[]]} */
   const [apps, bares] = [[], []]
   for (let round = 0; round < rounds; round++) {
     if (round % 2 === 0) {
@@ -291,9 +396,13 @@ async function paired(rounds, app, bare) {
   return [apps, bares]
 }
 
+/** @type {import('./bench_reference.mjs').RatioRow[]} */
 const ratios = []
+/** @type {import('./bench_reference.mjs').RatioRow[]} */
 const depthRows = []
-const totals = (values) => values.map((value) => value.total)
+/** How many of the deep stack's covered pages were built after its probes. */
+let depthBuilt = 0
+const totals = (/** @type {Timing[]} */ values) => values.map((value) => value.total)
 
 try {
   await waitForServer(BASE)
@@ -301,7 +410,7 @@ try {
   if (!HEAP_ONLY) {
     const app = await newShell()
     const bare = await newReference()
-    const heartTap = async (page) => {
+    const heartTap = async (/** @type {Page} */ page) => {
       await page.bringToFront()
       const heart = page.locator(TOP).getByRole('button', { name: 'Favourite Camel Water Color' })
       const before = await heart.getAttribute('aria-pressed')
@@ -326,11 +435,13 @@ try {
       ratioRow('heart on Home -> next frame', totals(times), totals(bareTimes), '<= 1.2x'),
     )
 
-    const tab = (page, name) => page.locator(TOP).getByRole('tab', { name })
+    const tab = (/** @type {Page} */ page, /** @type {string} */ name) =>
+      page.locator(TOP).getByRole('tab', { name })
     const carousel = `document.querySelector('${TOP} [aria-roledescription="carousel"]')`
     // The animation has begun once the view's snapping is off (the highlight is not a sign of
     // it: it follows the pages that the move passes). Then the pages start to move.
     const begun = `return ${carousel}.style.scrollSnapType === 'none'`
+    /** @type {[Timing[], Timing[]]} */
     const [tabStarts, tabMoves] = [[], []]
     const appTab = async () => {
       await app.page.bringToFront()
@@ -417,18 +528,19 @@ try {
     const shallow = await newShell()
     const deep = await deepShell()
     const bare = await newReference()
-    const appCard = async (page) => {
+    const appCard = async (/** @type {Page} */ page) => {
       const time = await cardOnce(page)
       return time
     }
     await cardOnce(shallow.page)
     await cardOnce(deep.page)
     await referenceCardOnce(bare.page)
+    /** @type {[(Timing & { event: number })[], Timing[], (Timing & { event: number })[]]} */
     const [one, twenty, bareCards] = [[], [], []]
     const warm = async () => {
       await shallow.page.bringToFront()
-      const time = await probe(shallow.page, card(shallow.page), DETAILS_SHOWN)
-      time.event = await eventTiming(shallow.page)
+      const tap = await probe(shallow.page, card(shallow.page), DETAILS_SHOWN)
+      const time = Object.assign(tap, { event: await eventTiming(shallow.page) })
       await backToShell(shallow.page)
       one.push(time)
       twenty.push(await appCard(deep.page))
@@ -462,14 +574,14 @@ try {
     // Push, pop and reload with 200 pages on the stack against the shell alone, rounds alternating.
     const shallow = await newShell()
     const deep = await deepShell(200)
-    const popOnce = async (page) => {
+    const popOnce = async (/** @type {Page} */ page) => {
       await page.bringToFront()
       await card(page).tap()
       await page.waitForSelector(`[data-route="product_detailscreen"]:not([aria-hidden]) main`)
       await page.waitForTimeout(700)
       const time = await page.evaluate(
         () =>
-          new Promise((resolve) => {
+          new Promise((/** @type {(ms: number) => void} */ resolve) => {
             const start = performance.now()
             history.back()
             const frame = () =>
@@ -489,7 +601,7 @@ try {
       await shellSettled(page)
       return time
     }
-    const reloadOnce = async ({ page, cdp }) => {
+    const reloadOnce = async (/** @type {Phone} */ { page, cdp }) => {
       await page.bringToFront()
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       await page.reload()
@@ -502,6 +614,7 @@ try {
     }
     await cardOnce(shallow.page)
     await cardOnce(deep.page)
+    /** @type {<T>(run: (phone: Phone) => Promise<T>) => Promise<[T[], T[]]>} */
     const rounds = async (run) => {
       const [ones, deeps] = await paired(
         RUNS,
@@ -528,16 +641,17 @@ try {
         '<= 1.2x',
       ),
     )
-    depthRows.built = await deep.page.locator('[data-route="product_detailscreen"] main').count()
+    depthBuilt = await deep.page.locator('[data-route="product_detailscreen"] main').count()
     await shallow.context.close()
     await deep.context.close()
   }
 
   {
     // The same cycles on the bare page say how much of the growth any React page shows here.
+    /** @type {(phone: Phone) => Promise<Growth>} */
     const growth = async ({ context, page, cdp }) => {
       await cdp.send('HeapProfiler.enable')
-      const cycles = (count) => page.evaluate(detailsCycles, count)
+      const cycles = (/** @type {number} */ count) => page.evaluate(detailsCycles, count)
       await cycles(10)
       const after10 = await snapshot(cdp)
       await cycles(190)
@@ -557,6 +671,7 @@ try {
     const app = await newShell({ throttle: 1, reducedMotion: 'reduce' })
     const bare = await newReference('/', { throttle: 1, reducedMotion: 'reduce' })
     for (const { cdp } of [app, bare]) await cdp.send('HeapProfiler.enable')
+    /** @type {(phone: Phone) => Promise<Growth>} */
     const growth = async ({ page, cdp }) => {
       await page.bringToFront()
       const moves = () => page.evaluate(tabMoves, 100)
@@ -571,7 +686,7 @@ try {
       () => growth(app),
       () => growth(bare),
     )
-    const ratios = appMoves.map((run, index) => run.ratio / bareMoves[index].ratio)
+    const ratios = appMoves.map((run, index) => run.ratio / (bareMoves[index]?.ratio ?? NaN))
     heapRows.push({
       name: '100 tab moves',
       app: {
@@ -596,11 +711,9 @@ try {
     )
     const head = ['median', 'max', 'in page'].map((title) => title.padStart(9)).join(' ')
     console.log(`${'probe'.padEnd(46)} ${head}  goal`)
-    const ms = (value) => `${value.toFixed(1).padStart(6)} ms`
+    const ms = (/** @type {number} */ value) => `${value.toFixed(1).padStart(6)} ms`
     for (const row of rows) {
-      const figures = row.text
-        ? row.text.padStart(29)
-        : [row.median, row.max, row.app].map(ms).join(' ')
+      const figures = [row.median, row.max, row.app].map(ms).join(' ')
       console.log(`${row.name.padEnd(46)} ${figures}  ${row.goal}`)
     }
     printRatios(
@@ -608,7 +721,7 @@ try {
       ratios,
     )
     printRatios(
-      `deep stacks (median and worst of ${RUNS} rounds; ${depthRows.built} of the covered pages built after the probes)`,
+      `deep stacks (median and worst of ${RUNS} rounds; ${depthBuilt} of the covered pages built after the probes)`,
       depthRows,
       'ms',
       ['deep', 'shell'],
@@ -619,7 +732,7 @@ try {
       "own objects: the page's JavaScript objects in heap snapshots, compiled code apart; " +
       `load average ${await loadAverage()}`,
   )
-  const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`.padStart(9)
+  const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`.padStart(9)
   for (const row of heapRows) {
     const relative = row.relative ?? row.app.ratio / row.bare.ratio
     console.log(

@@ -1,3 +1,4 @@
+// @ts-check
 // A low-end phone on a slow network: Chromium at 428x926 with the CPU slowed down 6x and the
 // network at a 150 ms round trip, 1.6 Mbps down and 750 kbps up (CDP Emulation and Network
 // emulation), against the production server and the bare React 19 page (bench/reference/) in the
@@ -53,7 +54,11 @@ const reference = await serveReference(
 )
 const browser = await chromium.launch({ executablePath: findChromium() })
 
-/** A fresh phone (empty cache) on the slow network with the slow CPU. */
+/**
+ * A fresh phone (empty cache) on the slow network with the slow CPU.
+ *
+ * @param {Parameters<typeof phoneContext>[1]} [options]
+ */
 async function slowPhone(options = {}) {
   const context = await phoneContext(browser, {
     serviceWorkers: 'block',
@@ -68,9 +73,22 @@ async function slowPhone(options = {}) {
   return { context, page, cdp }
 }
 
-/** Records every request of `cdp`'s page: address, start and end (ms from the first). */
+/**
+ * A request of the page: its address, start and end (ms from the first request) and its bytes on
+ * the wire.
+ *
+ * @typedef {{ url: string, start: number, end?: number, bytes?: number }} Request
+ */
+
+/**
+ * Records every request of `cdp`'s page: address, start and end (ms from the first).
+ *
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
 function recordRequests(cdp) {
+  /** @type {Map<string, Request>} */
   const requests = new Map()
+  /** @type {number | undefined} the first request's time stamp */
   let origin
   cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) => {
     origin ??= timestamp
@@ -78,7 +96,9 @@ function recordRequests(cdp) {
   })
   cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
     const entry = requests.get(requestId)
-    if (entry) Object.assign(entry, { end: (timestamp - origin) * 1000, bytes: encodedDataLength })
+    // A recorded request set the origin.
+    if (entry && origin !== undefined)
+      Object.assign(entry, { end: (timestamp - origin) * 1000, bytes: encodedDataLength })
   })
   return requests
 }
@@ -89,12 +109,22 @@ function recordRequests(cdp) {
  * picture in it decoded (`__onboardingReady`, ms from navigation).
  */
 function watchOnboarding() {
-  const setTimer = window.setTimeout
-  window.setTimeout = function (handler, delay, ...rest) {
-    if (delay === 3000 && window.__splashStart === undefined)
-      window.__splashStart = performance.now()
-    return setTimer.call(window, handler, delay, ...rest)
-  }
+  // The page's timer: the declared type also carries Node's, which the page has not.
+  const setTimer =
+    /** @type {(handler: TimerHandler, timeout?: number, ...rest: unknown[]) => number} */ (
+      window.setTimeout
+    )
+  window.setTimeout = /** @type {typeof window.setTimeout} */ (
+    function (
+      /** @type {TimerHandler} */ handler,
+      /** @type {number | undefined} */ delay,
+      /** @type {unknown[]} */ ...rest
+    ) {
+      if (delay === 3000 && window.__splashStart === undefined)
+        window.__splashStart = performance.now()
+      return setTimer.call(window, handler, delay, ...rest)
+    }
+  )
   const ready = () => {
     const top = document.querySelector('[data-route]:not([aria-hidden])')
     if (top?.getAttribute('data-route') !== 'onbording_screen') return false
@@ -131,7 +161,14 @@ function watchGrid() {
   frame()
 }
 
+/** @type {Request[] | undefined} the requests of the first cold visit to the app */
 let waterfall
+/**
+ * A cold first visit to "/" at `base`: when the onboarding was ready, from the splash's end and
+ * from navigation, and when the splash's timer was set (NaN when it was not seen).
+ *
+ * @param {number} round
+ */
 async function coldOnboarding(round, base = appUrl) {
   const phone = await slowPhone()
   const requests = recordRequests(phone.cdp)
@@ -147,7 +184,8 @@ async function coldOnboarding(round, base = appUrl) {
   }))
   if (round === 0 && base === appUrl) waterfall = [...requests.values()]
   await phone.context.close()
-  return { afterSplash: ready - (start + 3000), ready, splashStart: start }
+  const [readyAt, splashStart] = [ready ?? NaN, start ?? NaN]
+  return { afterSplash: readyAt - (splashStart + 3000), ready: readyAt, splashStart }
 }
 
 async function coldGrid() {
@@ -160,17 +198,21 @@ async function coldGrid() {
   })
   const ready = await phone.page.evaluate(() => window.__gridReady)
   await phone.context.close()
-  return ready
+  return ready ?? NaN
 }
 
 /**
  * Taps the tab named `name` and answers the ms from the click's time stamp to just after the
  * paint of the first frame where `check` (a function body) holds.
+ *
+ * @param {import('@playwright/test').Page} page
+ * @param {string} name
+ * @param {string} check
  */
 async function tapTo(page, name, check) {
   const timing = page.evaluate(
     (body) =>
-      new Promise((resolve) => {
+      new Promise((/** @type {(ms: number) => void} */ resolve) => {
         const test = new Function(body)
         document.addEventListener(
           'click',
@@ -229,9 +271,13 @@ async function bareTabs() {
   return { first, warm }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const median = (/** @type {number[]} */ values) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
 try {
+  /** @typedef {Awaited<ReturnType<typeof coldOnboarding>>} Onboarding */
+  /** @typedef {Awaited<ReturnType<typeof shellTabs>>} Tabs */
+  /** @type {[Onboarding[], number[], Tabs[], Tabs[], Onboarding[], Tabs[]]} */
   const [onboarding, grids, tabs, bare, otherOnboarding, otherTabs] = [[], [], [], [], [], []]
   const otherUrl = against?.url.replace(/\/$/, '')
   for (let round = 0; round < RUNS; round++) {
@@ -250,7 +296,7 @@ try {
   }
   if (args.includes('--requests')) {
     console.log('\nfirst cold visit to "/": requests (ms from the first; kB on the wire)')
-    for (const { url, start, end, bytes } of waterfall.sort((a, b) => a.start - b.start))
+    for (const { url, start, end, bytes } of (waterfall ?? []).sort((a, b) => a.start - b.start))
       console.log(
         `${start.toFixed(0).padStart(6)} ${(end ?? NaN).toFixed(0).padStart(6)} ${((bytes ?? 0) / 1000).toFixed(1).padStart(6)}  ${url.replace(appUrl, '')}`,
       )

@@ -1,3 +1,4 @@
+// @ts-check
 // What the JavaScript heap grows by in the bench's heap probes: the same tab moves (100, then 100
 // more) or product details push-and-pop cycles (10, then 190 more) on the home shell, a heap
 // snapshot after each part (after forced garbage collections), and the growth between the two
@@ -22,8 +23,12 @@ import { detailsCycles, group, snapshot, tabMoves } from './heap_steps.mjs'
 const args = process.argv.slice(2)
 const TOP = Math.max(1, Number(args[args.indexOf('--top') + 1]) || 12)
 const BARE = args.includes('--bare')
+/** @typedef {'tabs' | 'cycles'} Probe */
+/** @type {Probe[]} */
 const ALL = ['tabs', 'cycles']
-const chosen = args.filter((arg) => ALL.includes(arg))
+/** @type {(arg: string) => arg is Probe} */
+const isProbe = (arg) => /** @type {string[]} */ (ALL).includes(arg)
+const chosen = args.filter(isProbe)
 const PROBES = chosen.length ? chosen : ALL
 const DIST = process.env.BENCH_DIST ?? 'dist'
 if (!existsSync(`${DIST}/index.html`)) {
@@ -31,7 +36,11 @@ if (!existsSync(`${DIST}/index.html`)) {
   process.exit(2)
 }
 
-/** The heap probes of the bench, with their steps' counts before each snapshot. */
+/**
+ * The heap probes of the bench, with their steps' counts before each snapshot.
+ *
+ * @type {Record<Probe, { title: string, counts: [number, number], run: (count: number) => Promise<void> }>}
+ */
 const steps = {
   tabs: { title: 'tab moves', counts: [100, 100], run: tabMoves },
   cycles: {
@@ -41,13 +50,15 @@ const steps = {
   },
 }
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`
 
 const server = await preview({
   preview: { host: '127.0.0.1', port: 0 },
   build: { outDir: DIST },
   logLevel: 'error',
 })
+const local = server.resolvedUrls?.local[0]
+if (!local) throw new Error('vite preview is not listening on a local address')
 const reference = BARE ? await serveReference(await buildReference()) : undefined
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {
@@ -56,7 +67,7 @@ try {
     const context = await phoneContext(browser, { signedIn: !BARE, reducedMotion: 'reduce' })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await page.goto(reference ? `${reference.url}/` : `${server.resolvedUrls.local[0]}bottomPage`)
+    await page.goto(reference ? `${reference.url}/` : `${local}bottomPage`)
     await page.waitForSelector('[data-route]:not([aria-hidden]) [role="tablist"]')
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(1500)

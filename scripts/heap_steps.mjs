@@ -1,13 +1,28 @@
+// @ts-check
 // The heap probes' steps, each a function run in the page (`page.evaluate(step, count)`): the
 // bench's heap probes (scripts/bench_shop.mjs) and the look at what they grow by
 // (scripts/heap_growth.mjs) take the very same steps, and the same heap snapshots.
 /* global document, history, requestAnimationFrame */
 
-/** `count` tab moves, to "Profile" and back to "Home" in turn, each until its tab is selected. */
+/**
+ * A heap snapshot summed by kind ("type: name"), and the heap in use when it was taken.
+ *
+ * @typedef {{ usedSize: number, kinds: Map<string, { count: number, bytes: number }> }} Snapshot
+ */
+/** @typedef {'code' | 'native' | 'objects'} Group */
+
+/**
+ * `count` tab moves, to "Profile" and back to "Home" in turn, each until its tab is selected.
+ *
+ * @param {number} count
+ */
 export async function tabMoves(count) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-  const tab = (name) =>
-    document.querySelector(`[data-route]:not([aria-hidden]) [role="tab"][aria-label="${name}"]`)
+  // The shell shows both tabs all along.
+  const tab = (/** @type {string} */ name) =>
+    /** @type {HTMLElement} */ (
+      document.querySelector(`[data-route]:not([aria-hidden]) [role="tab"][aria-label="${name}"]`)
+    )
   for (let move = 0; move < count; move++) {
     const name = move % 2 === 0 ? 'Profile' : 'Home'
     tab(name).click()
@@ -17,18 +32,25 @@ export async function tabMoves(count) {
   }
 }
 
-/** `count` pushes of the "Camel Water Color" details from Home, each popped again (the app or the
- * bare page). */
+/**
+ * `count` pushes of the "Camel Water Color" details from Home, each popped again (the app or the
+ * bare page).
+ *
+ * @param {number} count
+ */
 export async function detailsCycles(count) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-  const until = async (holds) => {
+  const until = async (/** @type {() => boolean} */ holds) => {
     while (!holds()) await frame()
   }
   // The last page not hidden: the bare page leaves its covered page unmarked (inert only).
   const top = () => [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)
   for (let cycle = 0; cycle < count; cycle++) {
-    const open = [...top().querySelectorAll('button')].find(
-      (button) => button.getAttribute('aria-label') === 'Camel Water Color',
+    // Home shows the product at every cycle's start.
+    const open = /** @type {HTMLButtonElement} */ (
+      [.../** @type {Element} */ (top()).querySelectorAll('button')].find(
+        (button) => button.getAttribute('aria-label') === 'Camel Water Color',
+      )
     )
     open.click()
     await until(() => top()?.getAttribute('data-route') === 'product_detailscreen')
@@ -38,12 +60,18 @@ export async function detailsCycles(count) {
   }
 }
 
-/** A heap snapshot after forced collections, summed by kind: "type: name" to count and bytes. */
+/**
+ * A heap snapshot after forced collections, summed by kind: "type: name" to count and bytes.
+ *
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @returns {Promise<Snapshot>}
+ */
 export async function snapshot(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  /** @type {string[]} */
   const chunks = []
-  const collect = ({ chunk }) => chunks.push(chunk)
+  const collect = (/** @type {{ chunk: string }} */ { chunk }) => chunks.push(chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
@@ -51,6 +79,7 @@ export async function snapshot(cdp) {
   const fields = head.meta.node_fields
   const types = head.meta.node_types[0]
   const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
+  /** @type {Snapshot['kinds']} */
   const kinds = new Map()
   for (let at = 0; at < nodes.length; at += fields.length) {
     const kind = `${types[nodes[at + type]]}: ${strings[nodes[at + name]].slice(0, 60)}`
@@ -62,11 +91,22 @@ export async function snapshot(cdp) {
   return { usedSize, kinds }
 }
 
-/** The engine's compiled code, the browser's objects, and everything else (the page's objects). */
+/**
+ * The engine's compiled code, the browser's objects, and everything else (the page's objects).
+ *
+ * @param {string} kind
+ * @returns {Group}
+ */
 export const group = (kind) =>
   kind.startsWith('code: ') ? 'code' : kind.startsWith('native: ') ? 'native' : 'objects'
 
-/** The growth between two snapshots of `group`'s kinds, in bytes. */
+/**
+ * The growth between two snapshots of `group`'s kinds, in bytes.
+ *
+ * @param {Snapshot} before
+ * @param {Snapshot} after
+ * @param {Group} [part]
+ */
 export function grown(before, after, part = 'objects') {
   let bytes = 0
   for (const [kind, { bytes: size }] of after.kinds) if (group(kind) === part) bytes += size

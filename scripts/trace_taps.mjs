@@ -1,3 +1,4 @@
+// @ts-check
 // Where a tap's time goes: traces taps in Chromium at 428x926 with the CPU slowed 4x, on the app
 // and on the bare React 19 page (bench/reference/) in turn, and prints what the main thread did
 // from the click to the end of the frame that shows the answer (script, style, layout, pre-paint,
@@ -19,8 +20,12 @@ import { findChromium } from './browsers.mjs'
 
 const args = process.argv.slice(2)
 const TAPS = Math.max(3, Number(args[args.indexOf('--taps') + 1]) || 7)
+/** @typedef {'card' | 'tab' | 'heart'} ProbeName */
+/** @type {ProbeName[]} */
 const ALL = ['card', 'tab', 'heart']
-const chosen = args.filter((arg) => ALL.includes(arg))
+/** @type {(arg: string) => arg is ProbeName} */
+const isProbe = (arg) => /** @type {string[]} */ (ALL).includes(arg)
+const chosen = args.filter(isProbe)
 const PROBES = chosen.length ? chosen : ALL
 const DIST = process.env.BENCH_DIST ?? 'dist'
 if (!existsSync(`${DIST}/index.html`)) {
@@ -41,7 +46,32 @@ const PHASES = {
 const TOP = '[data-route]:not([aria-hidden])'
 const CAROUSEL = `document.querySelector('${TOP} [aria-roledescription="carousel"]')`
 
-/** Each probe: what to tap, when its answer shows (a function body over `document`), how to undo. */
+/** @typedef {import('@playwright/test').Page} Page */
+/**
+ * A probe: what to tap, when its answer shows (a function body over `document`, on the bare page
+ * or the app, from the tapped element's `aria-pressed` before), how to undo.
+ *
+ * @typedef {{
+ *   tap: (page: Page) => import('@playwright/test').Locator,
+ *   shown: (bare: boolean, before: string | null) => string,
+ *   undo: (page: Page, bare: boolean) => Promise<void>,
+ * }} Probe
+ */
+/**
+ * A trace event of the main thread, as Chromium writes them: `ts` and `dur` in microseconds.
+ *
+ * @typedef {{
+ *   name: string,
+ *   ph: string,
+ *   pid: number,
+ *   tid: number,
+ *   ts: number,
+ *   dur: number,
+ *   args?: { data?: { type?: string } },
+ * }} TraceEvent
+ */
+
+/** @type {Record<ProbeName, Probe>} */
 const probes = {
   card: {
     tap: (page) =>
@@ -78,8 +108,13 @@ const probes = {
   },
 }
 
-/** Arms the page: from the next click, each frame is checked just after its paint; the first that
- * shows the answer is marked in the trace. Answers nothing; `window.__traced` holds the time. */
+/**
+ * Arms the page: from the next click, each frame is checked just after its paint; the first that
+ * shows the answer is marked in the trace. Answers nothing; `window.__traced` holds the time.
+ *
+ * @param {Page} page
+ * @param {string} body
+ */
 async function arm(page, body) {
   await page.evaluate((check) => {
     const shown = new Function(check)
@@ -91,7 +126,10 @@ async function arm(page, body) {
             requestAnimationFrame(() => {
               const channel = new MessageChannel()
               channel.port1.onmessage = () => {
-                if (!shown()) return frame()
+                if (!shown()) {
+                  frame()
+                  return
+                }
                 performance.mark('traced-tap-end')
                 resolve(performance.now() - event.timeStamp)
               }
@@ -105,15 +143,23 @@ async function arm(page, body) {
   }, body)
 }
 
-/** One traced tap: the milliseconds from the click to its answer's frame, and the phases' sums. */
+/**
+ * One traced tap: the milliseconds from the click to its answer's frame, and the phases' sums.
+ *
+ * @param {Side} side
+ * @param {Probe} probe
+ * @returns {Promise<Record<string, number>>} `ms`, and each phase's milliseconds
+ */
 async function tracedTap(side, probe) {
   const { page, cdp, bare } = side
   await page.bringToFront()
   const target = probe.tap(page)
   const before = await target.getAttribute('aria-pressed')
   await arm(page, probe.shown(bare, before))
+  /** @type {TraceEvent[]} */
   const events = []
-  const collect = (batch) => events.push(...batch.value)
+  const collect = (/** @type {{ value: object[] }} */ batch) =>
+    events.push(.../** @type {TraceEvent[]} */ (batch.value))
   cdp.on('Tracing.dataCollected', collect)
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
@@ -130,26 +176,39 @@ async function tracedTap(side, probe) {
   return { ms, ...phases(events) }
 }
 
-/** Sums the phases on the page's main thread from the click's dispatch to the end mark. */
+/**
+ * Sums the phases on the page's main thread from the click's dispatch to the end mark.
+ *
+ * @param {TraceEvent[]} events
+ */
 function phases(events) {
   const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
   const end = events.find((e) => e.name === 'traced-tap-end')
+  /** @type {Record<string, number>} milliseconds by phase */
   const sums = Object.fromEntries(Object.keys(PHASES).map((phase) => [phase, 0]))
   if (!click || !end) return sums
   const names = new Map(Object.entries(PHASES).map(([phase, name]) => [name, phase]))
+  /** @type {Map<string, number>} the end of the last event counted, by name */
   const openUntil = new Map()
   const mine = events
     .filter((e) => e.ph === 'X' && e.pid === click.pid && e.tid === click.tid)
     .filter((e) => e.ts >= click.ts && e.ts <= end.ts && names.has(e.name))
     .sort((a, b) => a.ts - b.ts)
   for (const event of mine) {
-    if ((openUntil.get(event.name) ?? 0) > event.ts) continue
+    const phase = names.get(event.name)
+    if (phase === undefined || (openUntil.get(event.name) ?? 0) > event.ts) continue
     openUntil.set(event.name, event.ts + event.dur)
-    sums[names.get(event.name)] += event.dur / 1000
+    sums[phase] = (sums[phase] ?? 0) + event.dur / 1000
   }
   return sums
 }
 
+/**
+ * The app or the bare page at `url`, ready for taps once it is idle, with the CPU slowed 4x.
+ *
+ * @param {string} url
+ * @param {boolean} bare
+ */
 async function open(url, bare) {
   const context = await phoneContext(browser, {
     signedIn: !bare,
@@ -167,18 +226,22 @@ async function open(url, bare) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return { context, page, cdp, bare }
 }
+/** @typedef {Awaited<ReturnType<typeof open>>} Side */
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const median = (/** @type {number[]} */ values) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
 const server = await preview({
   preview: { host: '127.0.0.1', port: 0 },
   build: { outDir: DIST },
   logLevel: 'error',
 })
+const local = server.resolvedUrls?.local[0]
+if (!local) throw new Error('vite preview is not listening on a local address')
 const reference = await serveReference(await buildReference())
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {
-  const app = await open(`${server.resolvedUrls.local[0]}bottomPage`, false)
+  const app = await open(`${local}bottomPage`, false)
   const bare = await open(`${reference.url}/`, true)
   console.log(
     `Traced taps at 4x CPU, ${DIST}/ against the bare React 19 page (medians of ${TAPS}, ms)`,
@@ -188,6 +251,7 @@ try {
   )
   for (const name of PROBES) {
     const probe = probes[name]
+    /** @type {Record<'app' | 'bare', Awaited<ReturnType<typeof tracedTap>>[]>} */
     const results = { app: [], bare: [] }
     // One tap each to warm the code paths, then taps in turn, the order swapped every other one.
     for (const side of [app, bare]) await tracedTap(side, probe)
@@ -198,7 +262,7 @@ try {
     }
     for (const [who, taps] of Object.entries(results)) {
       const row = ['ms', ...Object.keys(PHASES)].map((key) =>
-        median(taps.map((tap) => tap[key]))
+        median(taps.map((tap) => tap[key] ?? NaN))
           .toFixed(1)
           .padStart(10),
       )
