@@ -18,10 +18,11 @@ import { phoneContext } from './bench_reference.mjs'
 import { findChromium } from './browsers.mjs'
 
 const DIST = 'dist'
-// The routes' locations, from the end-to-end suites' list (a TypeScript file: read as text).
-const ROUTES = [...readFileSync('e2e/locations.ts', 'utf8').matchAll(/^ {2}\w+: '(\w+)',$/gm)].map(
-  (match) => `/${match[1]}`,
-)
+// The routes' locations, from the app's route table (a TypeScript file: read as text).
+const ROUTES = [
+  ...readFileSync('src/tavlo/nav/nav.ts', 'utf8').matchAll(/^ {2}\w+: '(\w+)',$/gm),
+].map((match) => `/${match[1]}`)
+if (ROUTES.length === 0) throw new Error('src/tavlo/nav/nav.ts lists no route')
 const PRECACHED = [
   ...readFileSync(`${DIST}/sw.js`, 'utf8').matchAll(/\{url:"([^"]+)",revision:/g),
 ].map((match) => match[1])
