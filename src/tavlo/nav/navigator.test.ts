@@ -237,6 +237,34 @@ describe('TavloNavigator', () => {
     expect(names(navigator)).toEqual(['cart_screen'])
   })
 
+  it.each([
+    ['the back button', 'back'],
+    ['its own button', 'button'],
+  ] as const)(
+    'with the lower of two overlays closed by its own button, the upper one closed by %s, one back pops the page',
+    async (_case, how) => {
+      const { navigator, history } = start('/cartScreen')
+      navigator.push('checkout_screen')
+      const closed: string[] = []
+      const releaseSheet = navigator.pushOverlay(() => closed.push('sheet'))
+      const releaseDialog = navigator.pushOverlay(() => closed.push('dialog'))
+      await navigator.settled()
+      releaseSheet()
+      await navigator.settled()
+      if (how === 'back') history.back()
+      else releaseDialog()
+      await navigator.settled()
+      expect(closed).toEqual(how === 'back' ? ['dialog'] : [])
+      expect(names(navigator)).toEqual(['cart_screen', 'checkout_screen'])
+      // The sheet's entry is no page of its own: it is stepped past, onto the checkout's.
+      expect(history.position).toBe(1)
+      history.back()
+      await navigator.settled()
+      expect(names(navigator)).toEqual(['cart_screen'])
+      expect(closed).toEqual(how === 'back' ? ['dialog'] : [])
+    },
+  )
+
   it('an overlay released twice gives back one entry, and the overlay below stays open', async () => {
     const { navigator, history } = start('/cartScreen')
     const closed: string[] = []

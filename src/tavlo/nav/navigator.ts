@@ -221,8 +221,10 @@ export class TavloNavigator {
       if (at < 0) return
       this.overlays.splice(at, 1)
       if (overlay.index === this.index) {
-        this.index -= 1
-        this.enqueue(() => this.history.traverse(-1))
+        // Step back past the entries of overlays below that closed while this one was open.
+        const delta = this.liveIndexBelow(this.index) - this.index
+        this.index += delta
+        this.enqueue(() => this.history.traverse(delta))
       }
     }
   }
@@ -272,7 +274,8 @@ export class TavloNavigator {
       await this.history.traverse(this.index - state.index)
       return
     }
-    if (state.overlay && !this.overlays.some((overlay) => overlay.index === state.index)) {
+    const dead = state.overlay && !this.overlays.some((overlay) => overlay.index === state.index)
+    if (dead && state.index > this.index) {
       // The entry of an overlay that has closed (or did not survive a reload) is no page of its
       // own: forward onto it would show the page again. Step back to where the app is.
       await this.history.traverse(this.index - state.index)
@@ -286,6 +289,19 @@ export class TavloNavigator {
       (page) => byKey.get(page.key) ?? this.makePage(page.location, page.index, page.key),
     )
     this.emit()
+    if (dead) {
+      // Back onto the entry of an overlay that closed while one above it was open: the move
+      // goes on to the open overlay or the page below, so that the next back is not spent on it.
+      const delta = this.liveIndexBelow(state.index) - state.index
+      this.index += delta
+      await this.history.traverse(delta)
+    }
+  }
+
+  /** The entry below `index` that is an open overlay's or the top page's. */
+  private liveIndexBelow(index: number): number {
+    const open = this.overlays.filter((overlay) => overlay.index < index)
+    return Math.max(this.top.index, ...open.map((overlay) => overlay.index))
   }
 
   private closeOverlaysAbove(index: number): void {
