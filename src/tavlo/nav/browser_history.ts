@@ -21,6 +21,27 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
   const listeners = new ListenerSet<[location: string, state: unknown]>({ live: true })
   let expectedArrivals = 0
   let settle: (() => void) | undefined
+  // The current entry's place in the tab's history, known after a push and after a move this
+  // adapter asked for; unknown after the user's moves, a "#part" in the address bar and on a page
+  // restored from the back cache.
+  let position: number | undefined
+
+  /** The current entry's place and the number of entries, where the browser or the count tells. */
+  const place = (): { at: number; length: number } | undefined => {
+    const { navigation } = window as { navigation?: Navigation }
+    const at = navigation?.currentEntry?.index ?? -1
+    // The browser's list of this origin's entries around the current one: a move beyond it lands
+    // nowhere or leaves the app, and the navigator never means to leave it.
+    if (navigation && at >= 0) return { at, length: navigation.entries().length }
+    return position === undefined ? undefined : { at: position, length: window.history.length }
+  }
+  /** Whether a move by `delta` lands on an entry: a browser ignores one past either end. */
+  const lands = (delta: number): boolean => {
+    const known = place()
+    if (!known) return Math.abs(delta) < window.history.length
+    const target = known.at + delta
+    return target >= 0 && target < known.length
+  }
 
   const appLocation = (): string => pageLocation(basePath)
   // One leading slash: "//cartScreen" would otherwise read as another host and be refused.
@@ -32,7 +53,14 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
       settle?.()
       return
     }
+    position = undefined
     listeners.notify(appLocation(), event.state)
+  })
+  window.addEventListener('pageshow', (event: PageTransitionEvent) => {
+    if (event.persisted) position = undefined
+  })
+  window.addEventListener('hashchange', () => {
+    position = undefined
   })
 
   return {
@@ -44,25 +72,29 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
     },
     push(location, state) {
       window.history.pushState(state, '', href(location))
+      // A push drops the entries ahead: the new entry is the last.
+      position = window.history.length - 1
     },
     replace(location, state) {
       window.history.replaceState(state, '', href(location))
     },
     traverse(delta) {
-      if (delta === 0) return Promise.resolve()
+      // A move that lands nowhere brings no popstate: waiting for one would swallow the user's next.
+      if (delta === 0 || !lands(delta)) return Promise.resolve()
       return new Promise<void>((resolve) => {
         let done = false
-        const finish = () => {
+        const finish = (landed: boolean) => {
           if (done) return
           done = true
           settle = undefined
+          if (position !== undefined) position = landed ? position + delta : undefined
           resolve()
         }
-        settle = finish
+        settle = () => finish(true)
         expectedArrivals += 1
         window.setTimeout(() => {
           if (!done) expectedArrivals = Math.max(0, expectedArrivals - 1)
-          finish()
+          finish(false)
         }, TRAVERSE_TIMEOUT_MS)
         window.history.go(delta)
       })
