@@ -5,7 +5,6 @@
 // line "N passed, N failed", the sum of them all.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
-import { join, relative } from 'node:path'
 
 const bin = (/** @type {string} */ name) => `node_modules/.bin/${name}`
 let failedSteps = 0
@@ -42,10 +41,14 @@ function readJson(path) {
   }
 }
 
+/** The tests Playwright ran more than once (`e2e/retried_reporter.ts`). */
+const PLAYWRIGHT_RETRIED = 'reports/playwright-retried.json'
+
 mkdirSync('reports', { recursive: true })
 for (const file of [
   'reports/vitest.json',
   'reports/playwright.json',
+  PLAYWRIGHT_RETRIED,
   'reports/engines/summary.json',
 ]) {
   rmSync(file, { force: true })
@@ -69,9 +72,10 @@ if (
     bin('playwright'),
     // One retry: a test that passes only on it is counted as passed and named as flaky below
     // (the engines' suite retries once too, with CI set).
-    ['test', '--reporter=line,json', '--retries=1'],
+    ['test', '--reporter=line,json,./e2e/retried_reporter.ts', '--retries=1'],
     {
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/playwright.json',
+      E2E_RETRIED_FILE: PLAYWRIGHT_RETRIED,
     },
   )
   step('end-to-end tests in every engine', 'node', ['e2e_engines/run.mjs'], {
@@ -80,37 +84,15 @@ if (
 }
 
 /**
- * A suite of a Playwright JSON report, as far as it is read here.
+ * The tests a retried-tests file names as passing only on a retry, as "file › title" (both suites
+ * write that file in one form: `e2e/retried_reporter.ts`, `e2e_engines/retried_reporter.ts`).
  *
- * @typedef {{
- *   title: string,
- *   specs?: { file: string, title: string, tests: { status: string }[] }[],
- *   suites?: PlaywrightSuite[],
- * }} PlaywrightSuite
+ * @param {string} path
  */
-
-/**
- * The tests of a Playwright JSON report that passed only on a retry, as "file › title".
- *
- * @param {{ config?: { rootDir?: string }, suites?: PlaywrightSuite[] }} report
- */
-function playwrightFlaky(report) {
-  // Its files are named from the tests' folder.
-  const file = (/** @type {string} */ name) =>
-    relative('.', join(report.config?.rootDir ?? '.', name))
-  /** @type {string[]} */
-  const names = []
-  /** @type {(suite: PlaywrightSuite, titles: string[]) => void} */
-  const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      if (spec.tests.some((test) => test.status === 'flaky'))
-        names.push(`${file(spec.file)} › ${[...titles, spec.title].join(' › ')}`)
-    }
-    for (const child of suite.suites ?? []) walk(child, [...titles, child.title])
-  }
-  // The top suites are the files, already named by `spec.file`.
-  for (const file of report.suites ?? []) walk(file, [])
-  return names
+function flakyIn(path) {
+  /** @type {import('../e2e_engines/retried_reporter.ts').RetriedTest[]} */
+  const retried = readJson(path) ?? []
+  return retried.filter((test) => test.passed).map((test) => `${test.file} › ${test.name}`)
 }
 
 let passed = 0
@@ -132,7 +114,7 @@ if (playwright) {
   failed += unexpected
   const retried = flaky > 0 ? ` (${flaky} of them on a retry)` : ''
   console.log(`playwright-chromium: ${expected + flaky} passed${retried}, ${unexpected} failed`)
-  onRetry.push(...playwrightFlaky(playwright).map((name) => `playwright-chromium: ${name}`))
+  onRetry.push(...flakyIn(PLAYWRIGHT_RETRIED).map((name) => `playwright-chromium: ${name}`))
 }
 /** @type {Record<string, { passed: number, failed: number, flaky?: string[] }>} */
 const engines = readJson('reports/engines/summary.json') ?? {}
