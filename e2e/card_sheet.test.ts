@@ -1,17 +1,12 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
-import { expectRoute, expectStill, topPage, wholeInView } from './helpers.ts'
+import { bottomInset, expectRoute, expectStill, topPage, wholeInView } from './helpers.ts'
 
 // The card sheet keeps 430 of content above a phone's bottom safe area, and a "Continue" that
 // fails shows the first field with a message whole, its message included, inside the sheet's
 // scrolling list (not under "Continue", not below the window).
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Add Card' })
-
-/** Sets the bottom safe-area inset the page reads through `env(safe-area-inset-bottom)`. */
-async function bottomInset(cdp: CDPSession, bottom: number) {
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom, bottomMax: bottom } })
-}
 
 async function openSheet(page: Page) {
   await page.goto('/paymentScreen')

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test'
 
 /** The visible page of the stack (covered and leaving pages are hidden from assistive technology). */
 export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])')
@@ -88,4 +88,12 @@ export function wholeInView(locator: Locator, slack = 0.5) {
     }
     return true
   }, slack)
+}
+
+/**
+ * Sets the bottom safe-area inset (a phone's home bar) that the page reads through
+ * `env(safe-area-inset-bottom)`, by the browser's own override of the insets.
+ */
+export async function bottomInset(cdp: CDPSession, bottom: number) {
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom, bottomMax: bottom } })
 }

@@ -1,15 +1,10 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
 
 import { detailLink } from './buying_helpers.ts'
-import { expectRoute, expectStill, seed, topPage } from './helpers.ts'
+import { bottomInset, expectRoute, expectStill, seed, topPage } from './helpers.ts'
 
 // A phone's bottom safe area (a home bar, 34 high here) is emulated by the browser's own override
 // of the safe-area insets, which the page reads through `env(safe-area-inset-*)`.
-
-/** Sets the bottom safe-area inset of `page` to `bottom` CSS pixels. */
-async function bottomInset(cdp: CDPSession, bottom: number) {
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom, bottomMax: bottom } })
-}
 
 /** How far the box of `locator` ends above the window's bottom edge. */
 async function gapBelow(page: Page, locator: Locator) {
