@@ -32,7 +32,7 @@ import { WithFutures } from './tavlo/nav/with_futures.tsx'
 import { SETTLE_DELAY, whenIdle } from './tavlo/when_idle.ts'
 
 /** Loads a screen's chunk; answers whether the screen can now render. */
-type Loader = (forFirstRender?: boolean) => Promise<boolean>
+type Loader = (forFirstRender?: boolean, withPictures?: boolean) => Promise<boolean>
 const loaders: Loader[] = []
 
 /** A screen's chunk that could not be fetched; the page shows a retry instead of looping. */
@@ -88,12 +88,11 @@ export function screen<P extends object>(
   }
   // A failed preload is forgotten unless a render saw it, so a later push tries again. A load
   // for the first render counts as seen by it: that render shows the failure, not a second try.
-  const preload = (forFirstRender = false) => {
-    if (forFirstRender) {
-      entry.rendered = true
-      // Asked for now, the pictures are in the memory cache when the render shows them.
+  const preload = (forFirstRender = false, withPictures = forFirstRender) => {
+    if (forFirstRender) entry.rendered = true
+    // Asked for now, the pictures are in the memory cache when the render shows them.
+    if (withPictures)
       for (const src of pictures) Object.assign(new Image(), { fetchPriority: 'high', src })
-    }
     return start().then(
       () => true,
       () => {
@@ -119,10 +118,13 @@ export function screen<P extends object>(
   return Screen
 }
 
-const OnbordingScreenWidget = screen(() =>
-  import('./onbording_page/onbording_screen/onbording_screen_widget.tsx').then(
-    (m) => m.OnbordingScreenWidget,
-  ),
+const OnbordingScreenWidget = screen(
+  () =>
+    import('./onbording_page/onbording_screen/onbording_screen_widget.tsx').then(
+      (m) => m.OnbordingScreenWidget,
+    ),
+  // The first page's picture, the largest of the screen the splash leads to on a first visit.
+  [images['01_Onboarding_screen.png']],
 )
 // The splash screen's three ways on come first in the idle preloading.
 const BottomPageWidget = screen(
@@ -349,10 +351,10 @@ export function renderPage(page: Page): ReactNode {
 /**
  * Fetches the chunk of `name`'s screen and settles once it has loaded (or failed), so its first
  * render shows the screen itself; answers whether it loaded. Nothing to wait for when the screen
- * is in the start chunk.
+ * is in the start chunk. `withPictures` also fetches the largest pictures of its first frame.
  */
-export async function loadScreen(name: PageRouteName): Promise<boolean> {
-  return (await loadersByRoute.get(name)?.()) ?? true
+export async function loadScreen(name: PageRouteName, withPictures = false): Promise<boolean> {
+  return (await loadersByRoute.get(name)?.(false, withPictures)) ?? true
 }
 
 /**

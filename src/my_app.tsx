@@ -2,11 +2,10 @@ import { lazy, Suspense, useEffect } from 'react'
 
 import { loadScreen, preloadScreens, renderPage } from './app_routes.tsx'
 import { TavloAppState } from './app_state.ts'
-import { type ImageName, images } from './assets/images.ts'
 import { DETAILS_BUILT_AHEAD } from './details_built_ahead.ts'
 import { splashNext } from './splash_page/splash_screen/splash_screen_model.ts'
 import { overlayStore } from './tavlo/kit/overlays.ts'
-import { type PageRouteName, ROOT_ROUTE } from './tavlo/nav/nav.ts'
+import { ROOT_ROUTE } from './tavlo/nav/nav.ts'
 import { RouterView } from './tavlo/nav/nav_view.tsx'
 import type { TavloNavigator } from './tavlo/nav/navigator.ts'
 import { AppStateNotifier, createRouter } from './tavlo/nav/router.ts'
@@ -21,12 +20,6 @@ const OverlayHost = lazy(() =>
     .then(() => import('./tavlo/kit/overlay_host.tsx'))
     .then((module) => ({ default: module.OverlayHost })),
 )
-
-/** The largest picture of each screen the splash may lead to (none on sign in). */
-const SPLASH_NEXT_PICTURES: Partial<Record<PageRouteName, ImageName>> = {
-  onbording_screen: '01_Onboarding_screen.png',
-  Bottom_page: 'home_main.png',
-}
 
 /** The run's one router, made on first use. */
 function theRouter(): TavloNavigator {
@@ -53,10 +46,7 @@ export function MyApp({ router = theRouter() }: { router?: TavloNavigator }) {
     // Under the splash, the screen it leads to is fetched at once (its chunk and its largest
     // picture); the other screens' chunks wait until it has gone, not to slow a slow network's
     // way to that screen.
-    const next = splashNext(TavloAppState.instance())
-    void loadScreen(next)
-    const picture = SPLASH_NEXT_PICTURES[next]
-    if (picture) new Image().src = images[picture]
+    void loadScreen(splashNext(TavloAppState.instance()), true)
     let stop: (() => void) | undefined
     const unsubscribe = router.subscribe(() => {
       if (router.top.name !== ROOT_ROUTE) stop ??= preloadScreens()

@@ -44,7 +44,7 @@ export async function renderRoute(
   const history = new MemoryHistory(location)
   const navigator = new TavloNavigator(history)
   const names = [...navigator.pages.map((page) => page.name), ...(options.screens ?? [])]
-  await Promise.all(names.map(loadScreen))
+  await Promise.all(names.map((name) => loadScreen(name)))
   overlayStore.closeAll()
   overlayStore.historyGuard = (onBack) => navigator.pushOverlay(onBack)
   const user = userEvent.setup(options.user)
