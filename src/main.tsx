@@ -14,7 +14,6 @@ import {
   firstScreenShown,
   releaseBootSplashForOtherScreens,
 } from './splash_page/splash_screen/boot_splash.ts'
-import { tellPreferencesNotKept, tellSessionNotKept } from './tavlo/kit/session_notice.tsx'
 import { pageLocation } from './tavlo/nav/browser_history.ts'
 import { navigatorSettings } from './tavlo/nav/navigator.ts'
 import { localStoragePreferences } from './tavlo/preferences.ts'
@@ -22,6 +21,9 @@ import { sessionStorageStore } from './tavlo/session_store.ts'
 import { applyThemeVariables } from './tavlo/tavlo_theme.ts'
 import { loadTextFaceAfter } from './tavlo/text_face.ts'
 import { whenIdle } from './tavlo/when_idle.ts'
+
+// The notices are needed only when a storage refuses, so their code stays out of the first load.
+const notices = () => import('./tavlo/kit/session_notice.tsx')
 
 // Start-up, in order: platform pieces, theme variables, the router's location option, the store
 // with its seed catalogue, the five persisted values (with the style sheets and the first screen's
@@ -34,16 +36,25 @@ const state = TavloAppState.instance()
 // The chunk of the screen at the page's address loads meanwhile, so the first render shows it.
 await Promise.all([
   // A browser that cannot keep a persisted value says so once, at the first it could not keep.
-  state.initializePersistedState(localStoragePreferences(undefined, tellPreferencesNotKept)),
+  state.initializePersistedState(
+    localStoragePreferences(
+      undefined,
+      () => void notices().then((n) => n.tellPreferencesNotKept()),
+    ),
+  ),
   applyAppStyles(),
   loadScreenAt(pageLocation(import.meta.env.BASE_URL)),
 ])
 // A tab that cannot keep the cart says so once, at the first change it could not keep. A change
 // is written in the first idle time after the frame that shows it (so it takes nothing from that
 // frame or from the next tap's), and at once when the page is hidden or left.
-state.initializeSessionState(sessionStorageStore(), tellSessionNotKept, {
-  writeLater: (write) => void whenIdle(write),
-})
+state.initializeSessionState(
+  sessionStorageStore(),
+  () => void notices().then((n) => n.tellSessionNotKept()),
+  {
+    writeLater: (write) => void whenIdle(write),
+  },
+)
 addEventListener('pagehide', () => state.flushSession())
 addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') state.flushSession()

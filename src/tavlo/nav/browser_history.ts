@@ -26,21 +26,22 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
   // restored from the back cache.
   let position: number | undefined
 
-  /** The current entry's place and the number of entries, where the browser or the count tells. */
-  const place = (): { at: number; length: number } | undefined => {
+  /**
+   * Whether a move by `delta` lands on an entry (a browser ignores one past either end), from the
+   * current entry's place and the number of entries where the browser or the count tells.
+   */
+  const lands = (delta: number): boolean => {
     const { navigation } = window as { navigation?: Navigation }
     const at = navigation?.currentEntry?.index ?? -1
     // The browser's list of this origin's entries around the current one: a move beyond it lands
     // nowhere or leaves the app, and the navigator never means to leave it.
-    if (navigation && at >= 0) return { at, length: navigation.entries().length }
-    return position === undefined ? undefined : { at: position, length: window.history.length }
+    const [from, length] =
+      navigation && at >= 0 ? [at, navigation.entries().length] : [position, window.history.length]
+    if (from === undefined) return Math.abs(delta) < length
+    return from + delta >= 0 && from + delta < length
   }
-  /** Whether a move by `delta` lands on an entry: a browser ignores one past either end. */
-  const lands = (delta: number): boolean => {
-    const known = place()
-    if (!known) return Math.abs(delta) < window.history.length
-    const target = known.at + delta
-    return target >= 0 && target < known.length
+  const forget = () => {
+    position = undefined
   }
 
   const appLocation = (): string => pageLocation(basePath)
@@ -53,15 +54,11 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
       settle?.()
       return
     }
-    position = undefined
+    forget()
     listeners.notify(appLocation(), event.state)
   })
-  window.addEventListener('pageshow', (event: PageTransitionEvent) => {
-    if (event.persisted) position = undefined
-  })
-  window.addEventListener('hashchange', () => {
-    position = undefined
-  })
+  window.addEventListener('pageshow', (event: PageTransitionEvent) => event.persisted && forget())
+  window.addEventListener('hashchange', forget)
 
   return {
     get location() {

@@ -222,8 +222,7 @@ export class TavloNavigator {
       this.overlays.splice(at, 1)
       if (overlay.index === this.index) {
         // Step back past the entries of overlays below that closed while this one was open.
-        const delta = this.liveIndexBelow(this.index) - this.index
-        this.index += delta
+        const delta = this.stepBelow()
         this.enqueue(() => this.history.traverse(delta))
       }
     }
@@ -292,16 +291,19 @@ export class TavloNavigator {
     if (dead) {
       // Back onto the entry of an overlay that closed while one above it was open: the move
       // goes on to the open overlay or the page below, so that the next back is not spent on it.
-      const delta = this.liveIndexBelow(state.index) - state.index
-      this.index += delta
-      await this.history.traverse(delta)
+      await this.history.traverse(this.stepBelow())
     }
   }
 
-  /** The entry below `index` that is an open overlay's or the top page's. */
-  private liveIndexBelow(index: number): number {
-    const open = this.overlays.filter((overlay) => overlay.index < index)
-    return Math.max(this.top.index, ...open.map((overlay) => overlay.index))
+  /**
+   * Moves the app's index down to the entry below it that is an open overlay's or the top page's,
+   * and answers by how much (0 or less), for the history to follow.
+   */
+  private stepBelow(): number {
+    const open = this.overlays.filter((overlay) => overlay.index < this.index)
+    const delta = Math.max(this.top.index, ...open.map((overlay) => overlay.index)) - this.index
+    this.index += delta
+    return delta
   }
 
   private closeOverlaysAbove(index: number): void {
