@@ -28,6 +28,9 @@ const START: ChunkGroup = {
     'node_modules/react/',
     'node_modules/react-dom/',
     'node_modules/scheduler/',
+    // Vite's helper behind every import() (a virtual module), which the entry and most screens
+    // use: here it costs no request of its own on the first load.
+    'preload-helper.js',
     'src/tavlo/tavlo_model.ts',
     'src/tavlo/tavlo_model_hooks.tsx',
     'src/tavlo/tavlo_theme.ts',
@@ -84,13 +87,22 @@ const SHELL: ChunkGroup = {
 
 const CHUNK_GROUPS = [START, SHELL]
 
+/** The files that the page itself loads before any lazy chunk: the start chunk and the runtime. */
+const FIRST_LOADED = new RegExp(`^assets/(${START.name}|rolldown-runtime)-`)
+
 export default defineConfig({
   base,
   build: {
     target: 'es2022',
     // Every browser of the target but Safari 16 and Firefox before 115 preloads modules itself;
     // there the scripts still load, when imported. The polyfill would cost every first load.
-    modulePreload: { polyfill: false },
+    // A lazy chunk's list of files to fetch beside it leaves out what every page has loaded
+    // first (React and the kit's core), which the entry would otherwise name once per screen.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => !FIRST_LOADED.test(dep)) : deps,
+    },
     chunkSizeWarningLimit: 400,
     // The licence notices of every package the build bundles, served beside the app (see
     // `licenceNotices` for what the bundler's own list leaves out).

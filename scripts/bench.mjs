@@ -1,6 +1,7 @@
 // @ts-check
 // Builds the app and prints the gzipped size of every chunk and of the first load of "/"
-// (the entry script, the chunks it preloads, and its style sheets), then Lighthouse's mobile
+// (the entry script, the chunks it preloads, and its style sheets; gzip's default level, and the
+// precompressed copies the servers send), then Lighthouse's mobile
 // figures for "/" and the home shell against the production server, and the first contentful
 // paint of "/" beside a static page showing the same picture. Figures only; no pass or fail.
 // `--no-lighthouse` prints the sizes only.
@@ -57,6 +58,12 @@ console.log(
   `first load of "/": ${firstJs.length} script(s), gzipped JS:        ${kb(sum(firstJs))}`,
 )
 console.log(`first load of "/": style sheets, gzipped:              ${kb(sum(firstCss))}`)
+// What the servers send: the precompressed siblings the build writes beside every file.
+const sent = (/** @type {string} */ suffix) =>
+  firstJs.reduce((total, file) => total + statSync(join(dist, file + suffix)).size, 0)
+console.log(
+  `first load of "/" as sent, JS: brotli ${kb(sent('.br'))}, gzip (level 9) ${kb(sent('.gz'))}`,
+)
 console.log('goal: at most 90 kB of gzipped JavaScript on the first load of "/"')
 
 if (process.argv.includes('--no-lighthouse')) process.exit(0)

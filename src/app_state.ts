@@ -159,7 +159,7 @@ export class TavloAppState {
   /** The preference store; using it before `initializePersistedState` is a programming error. */
   get prefs(): Preferences {
     if (!this._prefs) {
-      throw new Error('TavloAppState: call initializePersistedState before using the preferences')
+      throw new Error('TavloAppState: preferences read before initializePersistedState')
     }
     return this._prefs
   }

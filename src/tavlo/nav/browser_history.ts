@@ -22,8 +22,8 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
   let expectedArrivals = 0
   let settle: (() => void) | undefined
   // The current entry's place in the tab's history, known after a push and after a move this
-  // adapter asked for; unknown after the user's moves, a "#part" in the address bar and on a page
-  // restored from the back cache.
+  // adapter asked for; unknown after the user's moves (a "#part" typed in the address bar is one:
+  // it brings a popstate too) and on a page restored from the back cache.
   let position: number | undefined
 
   /**
@@ -58,7 +58,6 @@ export function browserHistory(basePath = '/'): HistoryAdapter {
     listeners.notify(appLocation(), event.state)
   })
   window.addEventListener('pageshow', (event: PageTransitionEvent) => event.persisted && forget())
-  window.addEventListener('hashchange', forget)
 
   return {
     get location() {

@@ -152,7 +152,7 @@ export class TavloNavigator {
   }
 
   pushLocation(location: string): void {
-    if (import.meta.env.DEV) this.log(`push ${location}`)
+    if (import.meta.env.DEV) devLog(this.options, `push ${location}`)
     const page = this.makePage(location, this.index + 1)
     this.index = page.index
     this.pagesValue = [...this.pagesValue, page]
@@ -167,7 +167,7 @@ export class TavloNavigator {
 
   /** Replaces the whole stack with the page at `location`. */
   goLocation(location: string): void {
-    if (import.meta.env.DEV) this.log(`go ${location}`)
+    if (import.meta.env.DEV) devLog(this.options, `go ${location}`)
     this.closeOverlaysAbove(-1)
     const rewind = -this.index
     this.generation = newKey()
@@ -190,7 +190,7 @@ export class TavloNavigator {
   pop(): void {
     const below = this.pagesValue[this.pagesValue.length - 2]
     if (!below) return
-    if (import.meta.env.DEV) this.log(`pop ${this.top.location}`)
+    if (import.meta.env.DEV) devLog(this.options, `pop ${this.top.location}`)
     this.closeOverlaysAbove(below.index)
     const delta = below.index - this.index
     this.index = below.index
@@ -280,7 +280,7 @@ export class TavloNavigator {
       await this.history.traverse(this.index - state.index)
       return
     }
-    if (import.meta.env.DEV) this.log(`history ${this.history.location}`)
+    if (import.meta.env.DEV) devLog(this.options, `history ${this.history.location}`)
     this.closeOverlaysAbove(state.index)
     this.index = state.index
     const byKey = new Map(this.pagesValue.map((page) => [page.key, page]))
@@ -335,16 +335,16 @@ export class TavloNavigator {
 
   private enqueue(operation: () => void | Promise<void>): void {
     this.queue = this.queue.then(operation).catch((error: unknown) => {
-      if (import.meta.env.DEV) this.log(`history write failed: ${String(error)}`)
+      if (import.meta.env.DEV) devLog(this.options, `history write failed: ${String(error)}`)
     })
   }
 
   private emit(): void {
     for (const listener of this.listeners) listener()
   }
+}
 
-  /** Call it under `import.meta.env.DEV`, so that a production build drops the message too. */
-  private log(message: string): void {
-    this.options.log?.(`[nav] ${message}`)
-  }
+/** Call it under `import.meta.env.DEV`, so that a production build drops it and the message. */
+function devLog(options: NavigatorOptions, message: string): void {
+  options.log?.(`[nav] ${message}`)
 }
