@@ -263,4 +263,18 @@ describe('roads', () => {
     await expectRoute(d, '_initialize')
     await expectRoute(d, 'signin')
   })
+
+  it('a "#part" moved to brings a popstate, from which the history adapter forgets its place', async () => {
+    const d = driver()
+    await openShell(d)
+    const heard = await d.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          addEventListener('popstate', () => resolve('popstate'), { once: true })
+          setTimeout(() => resolve('none'), 2000)
+          location.hash = 'part'
+        }),
+    )
+    expect(heard).toBe('popstate')
+  })
 })
