@@ -1,14 +1,12 @@
 import { AppbarWidget } from '../../components/appbar/appbar_widget.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
-import { PasswordEye } from '../../components/password_eye.tsx'
+import { PasswordPairFields } from '../../components/password_pair_fields.tsx'
 import { PasswordSuccsessAlrtWidget } from '../../components/password_succsess_alrt/password_succsess_alrt_widget.tsx'
 import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { showDialog, showSnackBar } from '../../tavlo/kit/overlays.ts'
 import { PageScaffold } from '../../tavlo/kit/page_scaffold.tsx'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
-import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
-import { asValidator } from '../../tavlo/tavlo_model.ts'
 import { useModel, useRebuild, wrapWithModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
@@ -51,17 +49,6 @@ export function ResetPasswordWidget() {
     })
   }
 
-  const eye = (visible: boolean, flip: () => void) => (
-    <PasswordEye
-      className={styles.eye}
-      visible={visible}
-      onToggle={() => {
-        flip()
-        rebuild()
-      }}
-    />
-  )
-
   return (
     <PageScaffold focusNode={model.unfocusNode}>
       <div className={styles.page}>
@@ -73,28 +60,11 @@ export function ResetPasswordWidget() {
               <br />
               {CODE_SENT_LINES[1]}
             </p>
-            <TavloTextField
-              controller={model.textController1}
-              focusNode={model.textFieldFocusNode1}
-              label="New Password "
-              type="password"
-              obscure={!model.passwordVisibility1}
-              autoComplete="new-password"
-              enterKeyHint="next"
-              validator={asValidator(model._textController1Validator)}
-              suffix={eye(model.passwordVisibility1, () => model.flipPasswordVisibility(1))}
-            />
-            <TavloTextField
-              className={resetStyles.confirm}
-              controller={model.textController2}
-              focusNode={model.textFieldFocusNode2}
-              label="Confirm password"
-              type="password"
-              obscure={!model.passwordVisibility2}
-              autoComplete="new-password"
-              enterKeyHint="done"
-              validator={asValidator(model._textController2Validator)}
-              suffix={eye(model.passwordVisibility2, () => model.flipPasswordVisibility(2))}
+            <PasswordPairFields
+              model={model}
+              first={{ label: 'New Password ' }}
+              second={{ label: 'Confirm password', className: resetStyles.confirm }}
+              eyeClassName={styles.eye}
             />
             <div ref={keepMainInView} className={resetStyles.submit}>
               <TavloButtonWidget

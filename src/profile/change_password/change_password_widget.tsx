@@ -1,13 +1,11 @@
 import { InfoPage } from '../../components/info_page/info_page.tsx'
 import { mainButtonOptions } from '../../components/main_button_options.ts'
-import { PasswordEye } from '../../components/password_eye.tsx'
+import { PasswordPairFields } from '../../components/password_pair_fields.tsx'
 import { keepMainInView } from '../../tavlo/kit/keep_in_view.ts'
 import { showSnackBar } from '../../tavlo/kit/overlays.ts'
 import { TavloForm } from '../../tavlo/kit/tavlo_form.tsx'
-import { TavloTextField } from '../../tavlo/kit/text_field.tsx'
 import { useNavigator } from '../../tavlo/nav/nav_view.tsx'
-import { asValidator } from '../../tavlo/tavlo_model.ts'
-import { useModel, useRebuild } from '../../tavlo/tavlo_model_hooks.tsx'
+import { useModel } from '../../tavlo/tavlo_model_hooks.tsx'
 import { TavloTheme } from '../../tavlo/tavlo_theme.ts'
 import { TavloButtonWidget } from '../../tavlo/tavlo_widgets.tsx'
 import { ChangePasswordModel } from './change_password_model.ts'
@@ -20,7 +18,6 @@ import styles from './change_password_widget.module.css'
 export function ChangePasswordWidget() {
   const model = useModel(ChangePasswordModel, { page: true })
   const navigator = useNavigator()
-  const rebuild = useRebuild()
   const theme = TavloTheme.of()
 
   const onSave = () => {
@@ -35,43 +32,14 @@ export function ChangePasswordWidget() {
     })
   }
 
-  const eye = (visible: boolean, flip: () => void) => (
-    <PasswordEye
-      className={styles.eye}
-      visible={visible}
-      onToggle={() => {
-        flip()
-        rebuild()
-      }}
-    />
-  )
-
   return (
     <InfoPage model={model} title="Change Password" gap={0}>
       <TavloForm formKey={model.formKey} mode="onSubmit" className={styles.form}>
-        <TavloTextField
-          controller={model.textController1}
-          focusNode={model.textFieldFocusNode1}
-          label="New password"
-          hint="Enter new password"
-          type="password"
-          obscure={!model.passwordVisibility1}
-          autoComplete="new-password"
-          enterKeyHint="next"
-          validator={asValidator(model._textController1Validator)}
-          suffix={eye(model.passwordVisibility1, () => model.flipPasswordVisibility(1))}
-        />
-        <TavloTextField
-          controller={model.textController2}
-          focusNode={model.textFieldFocusNode2}
-          label="Confirm password"
-          hint="Enter confirm password"
-          type="password"
-          obscure={!model.passwordVisibility2}
-          autoComplete="new-password"
-          enterKeyHint="done"
-          validator={asValidator(model._textController2Validator)}
-          suffix={eye(model.passwordVisibility2, () => model.flipPasswordVisibility(2))}
+        <PasswordPairFields
+          model={model}
+          first={{ label: 'New password', hint: 'Enter new password' }}
+          second={{ label: 'Confirm password', hint: 'Enter confirm password' }}
+          eyeClassName={styles.eye}
         />
       </TavloForm>
       <div ref={keepMainInView} className={styles.save}>
