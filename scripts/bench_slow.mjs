@@ -4,7 +4,7 @@
 // emulation), against the production server and the bare React 19 page (bench/reference/) in the
 // same run, rounds alternating. Prints figures; nothing passes or fails.
 //
-//   node scripts/bench_slow.mjs [--runs N] [--requests] [--against DIR]
+//   node scripts/bench_slow.mjs [--runs N] [--requests] [--against DIR] [--tabs-only]
 //   (build first: it serves dist/; ports: BENCH_SLOW_PORT for the app and BENCH_SLOW_REF_PORT for
 //   the bare page, default free)
 //
@@ -13,8 +13,11 @@
 //   its pictures decoded), counted from the end of the splash's 3 s (the splash's own timer, seen
 //   through a wrapped setTimeout), beside the bare page's cold load to its grid with its pictures;
 // - signed in, a cold "/bottomPage": the first tab tap as soon as the bar shows, and a warm one,
-//   from the tap to the first frame that moves the pages, against the bare page's tab.
-// `--against DIR` also times another build folder (an earlier commit's dist/) in the same rounds.
+//   from the tap to the first frame that moves the pages, against the bare page's tab;
+// - signed in, "/bottomPage" at 4x CPU on the machine's own network: the first tab tap as soon as
+//   the bar shows, against a warm tab tap of the same shell (its pages built ahead).
+// `--against DIR` also times another build folder (an earlier commit's dist/) in the same rounds,
+// and prints this build's figures as ratios to it. `--tabs-only` leaves out the cold "/" rows.
 // `--requests` prints each request of the first cold visit with its start and end.
 // The service worker is blocked: its install is not throttled by the emulation, so it would fetch
 // at full speed beside the throttled page.
@@ -43,6 +46,7 @@ const SLOW_NETWORK = {
 }
 const CPU = 6
 const TOP = '[data-route]:not([aria-hidden])'
+const TABS_ONLY = args.includes('--tabs-only')
 
 const app = await startServer({ root: 'dist', port: Number(process.env.BENCH_SLOW_PORT ?? 0) })
 const appUrl = app.url.replace(/\/$/, '')
@@ -59,7 +63,7 @@ const browser = await chromium.launch({ executablePath: findChromium() })
  *
  * @param {Parameters<typeof phoneContext>[1]} [options]
  */
-async function slowPhone(options = {}) {
+async function slowPhone(options = {}, { cpu = CPU, network = true } = {}) {
   const context = await phoneContext(browser, {
     serviceWorkers: 'block',
     bypassCSP: true,
@@ -68,8 +72,8 @@ async function slowPhone(options = {}) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   return { context, page, cdp }
 }
 
@@ -240,7 +244,8 @@ async function tapTo(page, name, check) {
 }
 
 const carousel = `document.querySelector('${TOP} [aria-roledescription="carousel"]')`
-const APP_MOVED = `return ${carousel}.scrollLeft > 0`
+// The pages moved: the first page stands left of the view (by scrolling or by a transform).
+const APP_MOVED = `const view = ${carousel}; return view.firstElementChild.getBoundingClientRect().left < view.getBoundingClientRect().left - 0.5`
 const BARE_SHOWN = `return !!document.querySelector('[data-ref-page="Profile"]')`
 
 async function shellTabs(base = appUrl) {
@@ -252,6 +257,25 @@ async function shellTabs(base = appUrl) {
   await phone.page.locator(TOP).getByRole('tab', { name: 'Home' }).tap()
   await phone.page.waitForFunction(`${carousel}.scrollLeft === 0`)
   await phone.page.waitForTimeout(1500)
+  const warm = await tapTo(phone.page, 'Profile', APP_MOVED)
+  await phone.context.close()
+  return { first, warm }
+}
+
+/**
+ * At 4x CPU on the machine's own network: the first tab tap as soon as the shell's bar shows, and
+ * a warm one once the shell has settled (its pages built ahead).
+ */
+async function shellTabs4x(base = appUrl) {
+  const phone = await slowPhone({ signedIn: true }, { cpu: 4, network: false })
+  await phone.page.goto(`${base}/bottomPage`)
+  await phone.page.waitForSelector(`${TOP} [role="tablist"]`, { timeout: 30_000 })
+  const first = await tapTo(phone.page, 'Profile', APP_MOVED)
+  await phone.page.waitForTimeout(1500)
+  await phone.page.locator(TOP).getByRole('tab', { name: 'Home' }).tap()
+  await phone.page.waitForFunction(`${carousel}.scrollLeft === 0`)
+  await phone.page.waitForLoadState('networkidle')
+  await phone.page.waitForTimeout(4000)
   const warm = await tapTo(phone.page, 'Profile', APP_MOVED)
   await phone.context.close()
   return { first, warm }
@@ -277,20 +301,39 @@ const median = (/** @type {number[]} */ values) =>
 try {
   /** @typedef {Awaited<ReturnType<typeof coldOnboarding>>} Onboarding */
   /** @typedef {Awaited<ReturnType<typeof shellTabs>>} Tabs */
-  /** @type {[Onboarding[], number[], Tabs[], Tabs[], Onboarding[], Tabs[]]} */
-  const [onboarding, grids, tabs, bare, otherOnboarding, otherTabs] = [[], [], [], [], [], []]
+  /** @type {[Onboarding[], number[], Tabs[], Tabs[], Onboarding[], Tabs[], Tabs[], Tabs[]]} */
+  const [onboarding, grids, tabs, bare, otherOnboarding, otherTabs, tabs4x, otherTabs4x] = [
+    [],
+    [],
+    [],
+    [],
+    [],
+    [],
+    [],
+    [],
+  ]
   const otherUrl = against?.url.replace(/\/$/, '')
   for (let round = 0; round < RUNS; round++) {
-    const steps = [
-      async () => onboarding.push(await coldOnboarding(round)),
-      async () => grids.push(await coldGrid()),
-    ]
-    if (otherUrl)
+    /** @type {(() => Promise<unknown>)[]} */
+    const steps = TABS_ONLY
+      ? []
+      : [
+          async () => onboarding.push(await coldOnboarding(round)),
+          async () => grids.push(await coldGrid()),
+        ]
+    if (otherUrl && !TABS_ONLY)
       steps.push(async () => otherOnboarding.push(await coldOnboarding(round, otherUrl)))
     if (round % 2) steps.reverse()
     for (const step of steps) await step()
-    const taps = [async () => tabs.push(await shellTabs()), async () => bare.push(await bareTabs())]
-    if (otherUrl) taps.push(async () => otherTabs.push(await shellTabs(otherUrl)))
+    const taps = [
+      async () => tabs.push(await shellTabs()),
+      async () => bare.push(await bareTabs()),
+      async () => tabs4x.push(await shellTabs4x()),
+    ]
+    if (otherUrl) {
+      taps.push(async () => otherTabs.push(await shellTabs(otherUrl)))
+      taps.push(async () => otherTabs4x.push(await shellTabs4x(otherUrl)))
+    }
     if (round % 2) taps.reverse()
     for (const step of taps) await step()
   }
@@ -306,13 +349,14 @@ try {
     `\nlow-end phone: CPU ${CPU}x, ${SLOW_NETWORK.latency} ms round trip, 1.6 Mbps down; ` +
       `${RUNS} rounds alternating; load average ${await loadAverage()}`,
   )
-  console.log(
-    `cold "/": onboarding ready after the splash's 3 s end: median ${median(after).toFixed(0)} ms, ` +
-      `worst ${Math.max(...after).toFixed(0)} ms (goal <= 300 ms); ready at ` +
-      `${median(onboarding.map((entry) => entry.ready)).toFixed(0)} ms from navigation, the ` +
-      `splash's timer set at ${median(onboarding.map((entry) => entry.splashStart)).toFixed(0)} ms`,
-  )
-  if (otherUrl) {
+  if (!TABS_ONLY)
+    console.log(
+      `cold "/": onboarding ready after the splash's 3 s end: median ${median(after).toFixed(0)} ms, ` +
+        `worst ${Math.max(...after).toFixed(0)} ms (goal <= 300 ms); ready at ` +
+        `${median(onboarding.map((entry) => entry.ready)).toFixed(0)} ms from navigation, the ` +
+        `splash's timer set at ${median(onboarding.map((entry) => entry.splashStart)).toFixed(0)} ms`,
+    )
+  if (otherUrl && !TABS_ONLY) {
     const other = otherOnboarding.map((entry) => entry.afterSplash)
     console.log(
       `${againstDir}, same rounds: onboarding ready after the splash's end: median ` +
@@ -321,10 +365,11 @@ try {
         `${median(otherTabs.map((entry) => entry.warm)).toFixed(0)} ms`,
     )
   }
-  console.log(
-    `bare page, cold: its grid with every picture at ${median(grids).toFixed(0)} ms ` +
-      `(worst ${Math.max(...grids).toFixed(0)} ms)`,
-  )
+  if (!TABS_ONLY)
+    console.log(
+      `bare page, cold: its grid with every picture at ${median(grids).toFixed(0)} ms ` +
+        `(worst ${Math.max(...grids).toFixed(0)} ms)`,
+    )
   printRatios('low-end phone, signed in, cold "/bottomPage", against the bare page', [
     ratioRow(
       'first tab tap -> first frame that moves',
@@ -339,6 +384,36 @@ try {
       '<= 1.5x',
     ),
   ])
+  const firsts = (/** @type {Tabs[]} */ taps) => taps.map((entry) => entry.first)
+  const warms = (/** @type {Tabs[]} */ taps) => taps.map((entry) => entry.warm)
+  const fourX = [
+    ratioRow(
+      'first tab tap as the shell shows / warm tab tap',
+      firsts(tabs4x),
+      warms(tabs4x),
+      '<= 1.5x',
+    ),
+  ]
+  if (otherUrl)
+    fourX.push(ratioRow(`the same, ${againstDir}`, firsts(otherTabs4x), warms(otherTabs4x), ''))
+  printRatios(
+    'signed in, "/bottomPage" at 4x CPU, first tap against warm in the same shell',
+    fourX,
+    'ms',
+    ['first', 'warm'],
+  )
+  if (otherUrl)
+    printRatios(
+      `this build against ${againstDir}, same rounds`,
+      [
+        ratioRow('6x slow phone: first tab tap', firsts(tabs), firsts(otherTabs), ''),
+        ratioRow('6x slow phone: warm tab tap', warms(tabs), warms(otherTabs), ''),
+        ratioRow('4x: first tab tap as the shell shows', firsts(tabs4x), firsts(otherTabs4x), ''),
+        ratioRow('4x: warm tab tap', warms(tabs4x), warms(otherTabs4x), ''),
+      ],
+      'ms',
+      ['this', 'other'],
+    )
 } finally {
   await browser.close()
   for (const { server } of [app, ...(against ? [against] : [])]) {

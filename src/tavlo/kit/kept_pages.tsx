@@ -14,6 +14,43 @@ import { ListenerSet } from '../listener_set.ts'
 import { whenIdle } from '../when_idle.ts'
 import type { PageController } from './page_controller.ts'
 
+/**
+ * The part of a page on screen below which a page that a move is building on its way may show
+ * unbuilt for a frame or two; past it, the frame that shows more builds it (as without a move).
+ */
+const UNBUILT_SHARE = 0.25
+
+/** The pages a move builds on its way (see `useKeptPages`). */
+class MovePlan {
+  /** The pages the move under way crosses that were not kept when it began. */
+  planned: ReadonlySet<number> = new Set()
+  /** Those not asked for yet, in the order the move meets them. */
+  queue: number[] = []
+  /** The page whose transition is under way. */
+  asked: number | undefined
+
+  plan(pages: number[]): void {
+    this.planned = new Set(pages)
+    this.queue = [...pages]
+  }
+
+  /** The next page to build, not kept already; it is asked for from then on. */
+  next(kept: (index: number) => boolean): number | undefined {
+    let next = this.queue.shift()
+    while (next !== undefined && kept(next)) next = this.queue.shift()
+    this.asked = next
+    return next
+  }
+}
+
+/** The pages on screen at some point of a move from position `from` to `to`, in the order met. */
+function crossedPages(from: number, to: number): number[] {
+  const low = Math.floor(Math.min(from, to) + 1e-6)
+  const high = Math.ceil(Math.max(from, to) - 1e-6)
+  const pages = Array.from({ length: high - low + 1 }, (_, offset) => low + offset)
+  return to < from ? pages.reverse() : pages
+}
+
 /** The page positions around `page` that are on screen, as a comparable text ("1" or "1-2"). */
 export function visibleRange(page: number): string {
   const low = Math.floor(page + 1e-6)
@@ -52,15 +89,28 @@ export function useKeptPages(
     seen: new Set(pagesIn(visibleRange(controller.initialPage))),
   }))
   const kept = (index: number) => built.has(index) || view.seen.has(index)
+  const keptNow = useRef(kept)
+  useLayoutEffect(() => {
+    keptNow.current = kept
+  })
+  // With `keep`, the pages that a move under way crosses and that were not kept when it began
+  // (`planned`) are built one per transition in the order the move meets them, the first after
+  // the move's first frame (`queue`, `asked`: the page of the transition under way). The frame
+  // that starts the move then builds nothing, and each page is built before much of it shows.
+  const [ahead] = useState(() => new MovePlan())
   // The pages on screen that the build must show in the frame that shows them: every page
-  // without `keep`, those not kept yet with it.
+  // without `keep`; with it, those not kept yet, but for a page that a move builds on its way
+  // while only an edge of it shows.
   const needed = useSyncExternalStore(
     controller.subscribe,
     () => {
-      const range = visibleRange(position())
+      const page = position()
+      const range = visibleRange(page)
+      const onItsWay = (index: number) =>
+        ahead.planned.has(index) && 1 - Math.abs(page - index) < UNBUILT_SHARE
       return keep
         ? pagesIn(range)
-            .filter((index) => !kept(index))
+            .filter((index) => !kept(index) && !onItsWay(index))
             .join('-')
         : range
     },
@@ -70,10 +120,31 @@ export function useKeptPages(
   // Told when their page comes into view again.
   const [pageShows] = useState(() => Array.from({ length: pageCount }, () => new ListenerSet()))
 
+  // Builds the next page of a move's queue not kept yet, in a transition.
+  const buildNext = () => {
+    const next = ahead.next(keptNow.current)
+    if (next === undefined) return
+    const index = next
+    startTransition(() =>
+      setView((current) => ({ ...current, seen: new Set(current.seen).add(index) })),
+    )
+  }
+  const buildNextOnce = useRef(buildNext)
+  useLayoutEffect(() => {
+    buildNextOnce.current = buildNext
+  })
+  // The page asked for is built: on to the next one.
+  useEffect(() => {
+    if (ahead.asked !== undefined && view.seen.has(ahead.asked)) buildNextOnce.current()
+  }, [ahead, view.seen])
+
   // A kept page coming into view plays its page-load animations again in the frame that shows
   // it, without being built again; the build hears of the pages on screen after that frame.
   useLayoutEffect(() => {
     if (!keep) return
+    const stopMoves = controller.subscribeMoves((from, to) => {
+      ahead.plan(crossedPages(from, to).filter((index) => !keptNow.current(index)))
+    })
     const follow = (range: string) =>
       startTransition(() =>
         setView((current) =>
@@ -84,7 +155,9 @@ export function useKeptPages(
       )
     let last = visibleRange(position())
     follow(last)
-    return controller.subscribe(() => {
+    const stop = controller.subscribe(() => {
+      // The move's first frame is drawn with what is built: its pages follow.
+      if (ahead.asked === undefined && ahead.queue.length > 0) buildNextOnce.current()
       const next = visibleRange(position())
       if (next === last) return
       const before = pagesIn(last)
@@ -92,9 +165,13 @@ export function useKeptPages(
       last = next
       follow(next)
     })
+    return () => {
+      stopMoves()
+      stop()
+    }
     // `position` reads the controller only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, keep, pageShows])
+  }, [controller, keep, pageShows, ahead])
 
   const onScreen = new Set([...pagesIn(range), ...pagesIn(needed)])
   return {

@@ -46,6 +46,7 @@ export class PageController {
   /** The view's width, read when it attaches and when it resizes: a move never forces a layout. */
   private width = 0
   private readonly listeners = new Set<() => void>()
+  private readonly moveListeners = new Set<(from: number, to: number) => void>()
   private readonly frame: Frame
 
   constructor(options: { initialPage?: number; frame?: Frame } = {}) {
@@ -73,6 +74,17 @@ export class PageController {
     this.listeners.add(listener)
     return () => {
       this.listeners.delete(listener)
+    }
+  }
+
+  /**
+   * Calls `listener(from, to)` when an animated move from position `from` to page `to` begins,
+   * before its first frame; answers the unsubscribe function.
+   */
+  subscribeMoves = (listener: (from: number, to: number) => void): (() => void) => {
+    this.moveListeners.add(listener)
+    return () => {
+      this.moveListeners.delete(listener)
     }
   }
 
@@ -129,6 +141,7 @@ export class PageController {
       this.running = running
       this.setSnapping(false)
       cancelFrame = this.frame(step)
+      for (const listener of [...this.moveListeners]) listener(from, to)
     })
   }
 
@@ -147,6 +160,7 @@ export class PageController {
   dispose(): void {
     this.stop()
     this.listeners.clear()
+    this.moveListeners.clear()
     this.element = undefined
   }
 

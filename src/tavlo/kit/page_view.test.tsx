@@ -158,6 +158,68 @@ describe('PageView and PageDots', () => {
     }
   })
 
+  describe('with buildAhead, before the pages are built ahead', () => {
+    // React's own scheduling, as in the browser: a sync build runs in a microtask, a transition
+    // in a task of its own.
+    const withoutAct = async (steps: () => Promise<void>) => {
+      const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+      const previous = scope.IS_REACT_ACT_ENVIRONMENT
+      scope.IS_REACT_ACT_ENVIRONMENT = false
+      try {
+        await steps()
+      } finally {
+        scope.IS_REACT_ACT_ENVIRONMENT = previous
+      }
+    }
+    const microtasks = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+    }
+    const tasks = () => new Promise((done) => setTimeout(done, 30))
+    const view = (controller: PageController) =>
+      render(
+        <PageView pageCount={3} controller={controller} label="Shop" buildAhead>
+          {(index) => <p>Page {index}</p>}
+        </PageView>,
+      )
+
+    it("a move's first frame builds nothing; the pages it crosses are built after it, before it reaches them", async () => {
+      const frames = manualFrames()
+      const controller = new PageController({ frame: frames.frame })
+      view(controller)
+      await withoutAct(async () => {
+        void controller.animateToPage(2, { duration: 1000, curve: Curves.linear })
+        frames.tick(0)
+        await microtasks()
+        // An edge of page 1 shows, not built yet.
+        expect(controller.page).toBeGreaterThan(0)
+        expect(screen.queryByText('Page 1')).not.toBeInTheDocument()
+        await tasks()
+        expect(screen.getByText('Page 1')).toBeInTheDocument()
+        expect(screen.getByText('Page 2')).toBeInTheDocument()
+        expect(controller.page).toBeLessThan(0.1)
+        frames.runAll()
+        await tasks()
+      })
+      expect(controller.page).toBe(2)
+    })
+
+    it('a page on its way that shows more than an edge before its build is built in that frame', async () => {
+      const frames = manualFrames()
+      const controller = new PageController({ frame: frames.frame })
+      view(controller)
+      await withoutAct(async () => {
+        void controller.animateToPage(1, { duration: 100, curve: Curves.linear })
+        frames.tick(0)
+        frames.tick(40)
+        await microtasks()
+        expect(controller.page).toBeGreaterThan(0.5)
+        expect(screen.getByText('Page 1')).toBeInTheDocument()
+        frames.runAll()
+        await tasks()
+      })
+    })
+  })
+
   it('with buildAhead, a view attached again shows the page its controller stands at', () => {
     const controller = new PageController({ frame: manualFrames().frame })
     const view = () => (
