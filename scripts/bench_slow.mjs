@@ -207,7 +207,9 @@ async function coldGrid() {
 
 /**
  * Taps the tab named `name` and answers the ms from the click's time stamp to just after the
- * paint of the first frame where `check` (a function body) holds.
+ * paint of the first frame where `check` (a function body) holds, checked in a posted message
+ * after each frame (`message`) and in a user-blocking task posted from each frame (`task`): while
+ * the page still loads, other tasks can hold the message back long after the frame showed.
  *
  * @param {import('@playwright/test').Page} page
  * @param {string} name
@@ -216,17 +218,27 @@ async function coldGrid() {
 async function tapTo(page, name, check) {
   const timing = page.evaluate(
     (body) =>
-      new Promise((/** @type {(ms: number) => void} */ resolve) => {
+      new Promise((/** @type {(ms: { message: number, task: number }) => void} */ resolve) => {
         const test = new Function(body)
         document.addEventListener(
           'click',
           (event) => {
             const start = event.timeStamp
+            /** @type {{ message?: number, task?: number }} */
+            const seen = {}
             const frame = () =>
               requestAnimationFrame(() => {
+                void window.scheduler.postTask(
+                  () => {
+                    if (seen.task === undefined && test()) seen.task = performance.now() - start
+                  },
+                  { priority: 'user-blocking' },
+                )
                 const channel = new MessageChannel()
                 channel.port1.onmessage = () => {
-                  if (test()) resolve(performance.now() - start)
+                  if (seen.message === undefined && test()) seen.message = performance.now() - start
+                  if (seen.message !== undefined && seen.task !== undefined)
+                    resolve({ message: seen.message, task: seen.task })
                   else frame()
                 }
                 channel.port2.postMessage(0)
@@ -252,14 +264,19 @@ async function shellTabs(base = appUrl) {
   const phone = await slowPhone({ signedIn: true })
   await phone.page.goto(`${base}/bottomPage`)
   await phone.page.waitForSelector(`${TOP} [role="tablist"]`, { timeout: 30_000 })
-  const first = await tapTo(phone.page, 'Profile', APP_MOVED)
+  const firstTap = await tapTo(phone.page, 'Profile', APP_MOVED)
   await phone.page.waitForTimeout(1500)
   await phone.page.locator(TOP).getByRole('tab', { name: 'Home' }).tap()
   await phone.page.waitForFunction(`${carousel}.scrollLeft === 0`)
   await phone.page.waitForTimeout(1500)
-  const warm = await tapTo(phone.page, 'Profile', APP_MOVED)
+  const warmTap = await tapTo(phone.page, 'Profile', APP_MOVED)
   await phone.context.close()
-  return { first, warm }
+  return {
+    first: firstTap.message,
+    warm: warmTap.message,
+    firstTask: firstTap.task,
+    warmTask: warmTap.task,
+  }
 }
 
 /**
@@ -270,29 +287,39 @@ async function shellTabs4x(base = appUrl) {
   const phone = await slowPhone({ signedIn: true }, { cpu: 4, network: false })
   await phone.page.goto(`${base}/bottomPage`)
   await phone.page.waitForSelector(`${TOP} [role="tablist"]`, { timeout: 30_000 })
-  const first = await tapTo(phone.page, 'Profile', APP_MOVED)
+  const firstTap = await tapTo(phone.page, 'Profile', APP_MOVED)
   await phone.page.waitForTimeout(1500)
   await phone.page.locator(TOP).getByRole('tab', { name: 'Home' }).tap()
   await phone.page.waitForFunction(`${carousel}.scrollLeft === 0`)
   await phone.page.waitForLoadState('networkidle')
   await phone.page.waitForTimeout(4000)
-  const warm = await tapTo(phone.page, 'Profile', APP_MOVED)
+  const warmTap = await tapTo(phone.page, 'Profile', APP_MOVED)
   await phone.context.close()
-  return { first, warm }
+  return {
+    first: firstTap.message,
+    warm: warmTap.message,
+    firstTask: firstTap.task,
+    warmTask: warmTap.task,
+  }
 }
 
 async function bareTabs() {
   const phone = await slowPhone()
   await phone.page.goto(`${reference.url}/`)
   await phone.page.waitForSelector('[role="tablist"]', { timeout: 30_000 })
-  const first = await tapTo(phone.page, 'Profile', BARE_SHOWN)
+  const firstTap = await tapTo(phone.page, 'Profile', BARE_SHOWN)
   await phone.page.waitForTimeout(500)
   await phone.page.getByRole('tab', { name: 'Home' }).tap()
   await phone.page.waitForSelector('[data-ref-page="Home"]')
   await phone.page.waitForTimeout(1500)
-  const warm = await tapTo(phone.page, 'Profile', BARE_SHOWN)
+  const warmTap = await tapTo(phone.page, 'Profile', BARE_SHOWN)
   await phone.context.close()
-  return { first, warm }
+  return {
+    first: firstTap.message,
+    warm: warmTap.message,
+    firstTask: firstTap.task,
+    warmTask: warmTap.task,
+  }
 }
 
 const median = (/** @type {number[]} */ values) =>
@@ -383,6 +410,18 @@ try {
       bare.map((entry) => entry.warm),
       '<= 1.5x',
     ),
+    ratioRow(
+      'the same, checked in a user-blocking task: first',
+      tabs.map((entry) => entry.firstTask),
+      bare.map((entry) => entry.firstTask),
+      '',
+    ),
+    ratioRow(
+      'the same, checked in a user-blocking task: warm',
+      tabs.map((entry) => entry.warmTask),
+      bare.map((entry) => entry.warmTask),
+      '',
+    ),
   ])
   const firsts = (/** @type {Tabs[]} */ taps) => taps.map((entry) => entry.first)
   const warms = (/** @type {Tabs[]} */ taps) => taps.map((entry) => entry.warm)
@@ -410,6 +449,18 @@ try {
         ratioRow('6x slow phone: warm tab tap', warms(tabs), warms(otherTabs), ''),
         ratioRow('4x: first tab tap as the shell shows', firsts(tabs4x), firsts(otherTabs4x), ''),
         ratioRow('4x: warm tab tap', warms(tabs4x), warms(otherTabs4x), ''),
+        ratioRow(
+          '6x, user-blocking check: first tab tap',
+          tabs.map((entry) => entry.firstTask),
+          otherTabs.map((entry) => entry.firstTask),
+          '',
+        ),
+        ratioRow(
+          '6x, user-blocking check: warm tab tap',
+          tabs.map((entry) => entry.warmTask),
+          otherTabs.map((entry) => entry.warmTask),
+          '',
+        ),
       ],
       'ms',
       ['this', 'other'],
