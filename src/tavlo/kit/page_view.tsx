@@ -15,6 +15,8 @@ import styles from './page_view.module.css'
  * screen, so its page-load animations play when it comes into view. With `buildAhead`, the other
  * pages are built too once the main thread is idle (one per idle slot, in an interruptible render:
  * `useBuildAhead` of `page_build_ahead.ts`) and then kept: a move never builds a page mid-slide.
+ * Until then, a move builds the pages it crosses one per transition after its first frame
+ * (`useKeptPages`), so the frame that starts it builds nothing.
  * A kept page out of view is inert and not built again until it is in view or the main thread is
  * idle (`useIdleCatchUp`, `KeptPage`); its page-load animations play again when it comes into
  * view (`useKeptPages` of `kept_pages.tsx`). `onPageChanged` is told each time the nearest whole
