@@ -3,9 +3,14 @@
 // Emulation.setCPUThrottlingRate), against `vite preview` on a port of its own. Prints figures;
 // nothing passes or fails.
 //
-//   node scripts/bench_shop.mjs [--no-build] [--runs N] [--heap-only]
+//   node scripts/bench_shop.mjs [--no-build] [--runs N] [--heap-only | --depth-only] [--against DIR]
 //   (ports: BENCH_PORT for the app, default 4187; BENCH_REF_PORT for the bare page, default free;
-//   BENCH_DIST serves another build folder than dist/)
+//   BENCH_AGAINST_PORT for the --against build, default free; BENCH_DIST serves another build
+//   folder than dist/)
+//
+// --depth-only runs only the push, pop and reload rows with 200 pages below. --against DIR also
+// takes those rows and the heap rows on another build (an older one, built with
+// `npx vite build --outDir DIR`), in the same rounds, and prints this build against it.
 //
 // Each tap is also done on a bare React 19 page (bench/reference/) in the same run, rounds
 // alternating, and printed as a ratio to it (median and worst of the per-round ratios), with the
@@ -23,6 +28,7 @@
 import { spawn, spawnSync } from 'node:child_process'
 
 import { chromium } from '@playwright/test'
+import { preview } from 'vite'
 
 import {
   buildReference,
@@ -38,6 +44,10 @@ import { detailsCycles, grown, snapshot, tabMoves } from './heap_steps.mjs'
 const args = process.argv.slice(2)
 const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 7)
 const HEAP_ONLY = args.includes('--heap-only')
+const DEPTH_ONLY = args.includes('--depth-only')
+/** Only the rows of the deep stacks, or only the heap rows: the others are skipped. */
+const OTHERS = !HEAP_ONLY && !DEPTH_ONLY
+const AGAINST = args.includes('--against') ? args[args.indexOf('--against') + 1] : undefined
 const PORT = Number(process.env.BENCH_PORT ?? 4187)
 const BASE = `http://127.0.0.1:${PORT}`
 
@@ -94,6 +104,15 @@ const server = spawn(
   ],
   { stdio: 'ignore' },
 )
+const against = AGAINST
+  ? await preview({
+      preview: { host: '127.0.0.1', port: Number(process.env.BENCH_AGAINST_PORT ?? 0) },
+      build: { outDir: AGAINST },
+      logLevel: 'error',
+    })
+  : undefined
+const AGAINST_BASE = against?.resolvedUrls?.local[0]?.replace(/\/$/, '')
+if (against && !AGAINST_BASE) throw new Error(`vite preview of ${AGAINST} is not listening`)
 const reference = await serveReference(
   await buildReference(),
   Number(process.env.BENCH_REF_PORT ?? 0),
@@ -224,10 +243,10 @@ async function shellSettled(page) {
  * The app's shell, signed in, ready for taps once its idle preloading is done, with the CPU slowed
  * `throttle` times.
  *
- * @param {{ throttle?: number, reducedMotion?: ReducedMotion }} [options]
+ * @param {{ throttle?: number, reducedMotion?: ReducedMotion, base?: string }} [options]
  * @returns {Promise<Phone>}
  */
-async function newShell({ throttle = 4, reducedMotion = 'no-preference' } = {}) {
+async function newShell({ throttle = 4, reducedMotion = 'no-preference', base = BASE } = {}) {
   const context = await phoneContext(browser, {
     signedIn: true,
     reducedMotion,
@@ -236,7 +255,7 @@ async function newShell({ throttle = 4, reducedMotion = 'no-preference' } = {}) 
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await page.goto(`${BASE}/bottomPage`)
+  await page.goto(`${base}/bottomPage`)
   await page.waitForSelector(`${TOP} [role="tablist"]`)
   // Every screen chunk is fetched when the app is idle; let that finish before timing.
   await page.waitForLoadState('networkidle')
@@ -298,10 +317,10 @@ async function cardOnce(page) {
 
 /**
  * A shell on top of `depth` details pages: the stack that every history entry carries is written
- * by hand and the page reloaded, which restores it.
+ * by hand and the page reloaded, which restores it. `base`: the build's address.
  */
-async function deepShell(depth = 20) {
-  const shell = await newShell({ throttle: 1 })
+async function deepShell(depth = 20, base = BASE) {
+  const shell = await newShell({ throttle: 1, base })
   const { page, cdp } = shell
   await page.evaluate((depth) => {
     const pages = Array.from({ length: depth }, (_, index) => ({
@@ -400,6 +419,9 @@ async function paired(rounds, app, bare) {
 const ratios = []
 /** @type {import('./bench_reference.mjs').RatioRow[]} */
 const depthRows = []
+/** This build's deep stacks' times against the --against build's, round by round. */
+/** @type {import('./bench_reference.mjs').RatioRow[]} */
+const versusRows = []
 /** How many of the deep stack's covered pages were built after its probes. */
 let depthBuilt = 0
 const totals = (/** @type {Timing[]} */ values) => values.map((value) => value.total)
@@ -407,7 +429,7 @@ const totals = (/** @type {Timing[]} */ values) => values.map((value) => value.t
 try {
   await waitForServer(BASE)
 
-  if (!HEAP_ONLY) {
+  if (OTHERS) {
     const app = await newShell()
     const bare = await newReference()
     const heartTap = async (/** @type {Page} */ page) => {
@@ -489,7 +511,7 @@ try {
     await bare.context.close()
   }
 
-  if (!HEAP_ONLY) {
+  if (OTHERS) {
     // First tap after start: the details chunk not yet loaded (the idle preloading has not begun).
     const coldApp = async () => {
       const context = await phoneContext(browser, {
@@ -523,7 +545,7 @@ try {
     )
   }
 
-  if (!HEAP_ONLY) {
+  if (OTHERS) {
     // The two stacks take turns, so that a change of the machine's load hits both alike.
     const shallow = await newShell()
     const deep = await deepShell()
@@ -571,9 +593,23 @@ try {
   }
 
   if (!HEAP_ONLY) {
-    // Push, pop and reload with 200 pages on the stack against the shell alone, rounds alternating.
-    const shallow = await newShell()
-    const deep = await deepShell(200)
+    // Push, pop and reload with 200 pages on the stack against the shell alone, rounds alternating;
+    // with --against, the other build's two stacks take their turns in the same rounds.
+    const builds = [
+      { name: 'this build', base: BASE },
+      ...(AGAINST_BASE ? [{ name: AGAINST, base: AGAINST_BASE }] : []),
+    ]
+    const stacks = []
+    for (const build of builds) {
+      stacks.push({ build, shallow: await newShell({ base: build.base }) })
+      Object.assign(/** @type {object} */ (stacks.at(-1)), {
+        deep: await deepShell(200, build.base),
+      })
+    }
+    const sides =
+      /** @type {{ build: typeof builds[0], shallow: Phone, deep: Phone & { covered: number } }[]} */ (
+        stacks
+      )
     const popOnce = async (/** @type {Page} */ page) => {
       await page.bringToFront()
       await card(page).tap()
@@ -612,41 +648,81 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       return time
     }
-    await cardOnce(shallow.page)
-    await cardOnce(deep.page)
-    /** @type {<T>(run: (phone: Phone) => Promise<T>) => Promise<[T[], T[]]>} */
-    const rounds = async (run) => {
-      const [ones, deeps] = await paired(
-        RUNS,
-        () => run(shallow),
-        () => run(deep),
-      )
-      return [ones, deeps]
+    for (const side of sides) {
+      await cardOnce(side.shallow.page)
+      await cardOnce(side.deep.page)
     }
-    const [pushOne, pushDeep] = await rounds(({ page }) => cardOnce(page))
-    const [popOne, popDeep] = await rounds(({ page }) => popOnce(page))
-    const [reloadOne, reloadDeep] = await rounds(reloadOnce)
-    depthRows.push(
-      ratioRow(
-        `push, ${deep.covered} pages below vs none`,
-        totals(pushDeep),
-        totals(pushOne),
-        '<= 1.1x',
-      ),
-      ratioRow(`pop, ${deep.covered} pages below vs none`, popDeep, popOne, '<= 1.1x'),
-      ratioRow(
-        `reload to the shell, ${deep.covered} pages below vs none (1x CPU)`,
-        reloadDeep,
-        reloadOne,
-        '<= 1.2x',
-      ),
-    )
-    depthBuilt = await deep.page.locator('[data-route="product_detailscreen"] main').count()
-    await shallow.context.close()
-    await deep.context.close()
+    /**
+     * Each build's shallow and deep stacks in turn, the order reversed every other round: the
+     * times by build, `[shallow, deep]`.
+     *
+     * @type {(run: (phone: Phone) => Promise<number>) => Promise<[number[], number[]][]>}
+     */
+    const rounds = async (run) => {
+      const phones = sides.flatMap((side, at) => [
+        { at, deep: false, phone: side.shallow },
+        { at, deep: true, phone: side.deep },
+      ])
+      /** @type {[number[], number[]][]} */
+      const times = sides.map(() => [[], []])
+      for (let round = 0; round < RUNS; round++) {
+        for (const { at, deep, phone } of round % 2 ? [...phones].reverse() : phones) {
+          times[at]?.[deep ? 1 : 0].push(await run(phone))
+        }
+      }
+      return times
+    }
+    const pushes = await rounds(async ({ page }) => (await cardOnce(page)).total)
+    const pops = await rounds(({ page }) => popOnce(page))
+    const reloads = await rounds(reloadOnce)
+    const covered = sides[0]?.deep.covered ?? 0
+    sides.forEach((side, at) => {
+      const of = sides.length > 1 ? ` [${side.build.name}]` : ''
+      /** @type {(times: [number[], number[]][]) => [number[], number[]]} */
+      const timesOf = (times) => times[at] ?? [[], []]
+      const [push, pop, reload] = [timesOf(pushes), timesOf(pops), timesOf(reloads)]
+      depthRows.push(
+        ratioRow(`push, ${covered} pages below vs none${of}`, push[1], push[0], '<= 1.1x'),
+        ratioRow(`pop, ${covered} pages below vs none${of}`, pop[1], pop[0], '<= 1.1x'),
+        ratioRow(
+          `reload to the shell, ${covered} below vs none (1x CPU)${of}`,
+          reload[1],
+          reload[0],
+          '<= 1.2x',
+        ),
+      )
+    })
+    if (sides.length > 1) {
+      // This build's deep stack against the other's, round by round.
+      for (const [name, times] of /** @type {const} */ ([
+        ['push', pushes],
+        ['pop', pops],
+        ['reload', reloads],
+      ])) {
+        for (const [depth, label] of /** @type {const} */ ([
+          [1, `${covered} below`],
+          [0, 'none below'],
+        ])) {
+          versusRows.push(
+            ratioRow(
+              `${name}, ${label}: this build vs ${AGAINST}`,
+              times[0]?.[depth] ?? [],
+              times[1]?.[depth] ?? [],
+              'lower is better',
+            ),
+          )
+        }
+      }
+    }
+    depthBuilt =
+      (await sides[0]?.deep.page.locator('[data-route="product_detailscreen"] main').count()) ?? 0
+    for (const side of sides) {
+      await side.shallow.context.close()
+      await side.deep.context.close()
+    }
   }
 
-  {
+  if (!DEPTH_ONLY) {
     // The same cycles on the bare page say how much of the growth any React page shows here.
     /** @type {(phone: Phone) => Promise<Growth>} */
     const growth = async ({ context, page, cdp }) => {
@@ -664,13 +740,24 @@ try {
       await newReference('/', { throttle: 1, reducedMotion: 'reduce' }),
     )
     heapRows.push({ name: 'push/pop cycles, 200 vs 10', app: appCycles, bare: bareCycles })
+    if (AGAINST_BASE) {
+      const base = AGAINST_BASE
+      const other = await growth(await newShell({ throttle: 1, reducedMotion: 'reduce', base }))
+      heapRows.push({ name: `  the same, ${AGAINST}`, app: other, bare: bareCycles })
+    }
   }
 
-  {
-    // Heap growth over 100 tab moves (after 100 first), on the app and the bare page in turn.
+  if (!DEPTH_ONLY) {
+    // Heap growth over 100 tab moves (after 100 first), on the app and the bare page in turn (and
+    // the --against build after the app).
     const app = await newShell({ throttle: 1, reducedMotion: 'reduce' })
     const bare = await newReference('/', { throttle: 1, reducedMotion: 'reduce' })
-    for (const { cdp } of [app, bare]) await cdp.send('HeapProfiler.enable')
+    const other = AGAINST_BASE
+      ? await newShell({ throttle: 1, reducedMotion: 'reduce', base: AGAINST_BASE })
+      : undefined
+    for (const { cdp } of [app, bare, ...(other ? [other] : [])]) {
+      await cdp.send('HeapProfiler.enable')
+    }
     /** @type {(phone: Phone) => Promise<Growth>} */
     const growth = async ({ page, cdp }) => {
       await page.bringToFront()
@@ -681,30 +768,42 @@ try {
       const after = await snapshot(cdp)
       return { ratio: after.usedSize / before.usedSize, objects: grown(before, after) }
     }
+    /** @type {Growth[]} */
+    const otherMoves = []
     const [appMoves, bareMoves] = await paired(
       3,
-      () => growth(app),
+      async () => {
+        const mine = await growth(app)
+        if (other) otherMoves.push(await growth(other))
+        return mine
+      },
       () => growth(bare),
     )
-    const ratios = appMoves.map((run, index) => run.ratio / (bareMoves[index]?.ratio ?? NaN))
-    heapRows.push({
-      name: '100 tab moves',
-      app: {
-        ratio: median(appMoves.map((run) => run.ratio)),
-        objects: median(appMoves.map((run) => run.objects)),
-      },
-      bare: {
-        ratio: median(bareMoves.map((run) => run.ratio)),
-        objects: median(bareMoves.map((run) => run.objects)),
-      },
-      relative: median(ratios),
-      worst: Math.max(...ratios),
-    })
+    /** @type {(name: string, runs: Growth[]) => void} */
+    const row = (name, runs) => {
+      const ratios = runs.map((run, index) => run.ratio / (bareMoves[index]?.ratio ?? NaN))
+      heapRows.push({
+        name,
+        app: {
+          ratio: median(runs.map((run) => run.ratio)),
+          objects: median(runs.map((run) => run.objects)),
+        },
+        bare: {
+          ratio: median(bareMoves.map((run) => run.ratio)),
+          objects: median(bareMoves.map((run) => run.objects)),
+        },
+        relative: median(ratios),
+        worst: Math.max(...ratios),
+      })
+    }
+    row('100 tab moves', appMoves)
+    if (other) row(`  the same, ${AGAINST}`, otherMoves)
     await app.context.close()
     await bare.context.close()
+    await other?.context.close()
   }
 
-  if (!HEAP_ONLY) {
+  if (OTHERS) {
     console.log(`\nshop probes: Chromium, 428x926, CPU 4x slower (heap probes unthrottled)`)
     console.log(
       '(median and max from the tap; "in page": the median from the click reaching the page)',
@@ -720,29 +819,36 @@ try {
       `against the bare React 19 page, same run (medians; ratio: median and worst of ${RUNS} rounds); load average ${await loadAverage()}`,
       ratios,
     )
+  }
+  if (!HEAP_ONLY) {
     printRatios(
-      `deep stacks (median and worst of ${RUNS} rounds; ${depthBuilt} of the covered pages built after the probes)`,
+      `deep stacks (median and worst of ${RUNS} rounds; ${depthBuilt} of the covered pages built after the probes); load average ${await loadAverage()}`,
       depthRows,
       'ms',
       ['deep', 'shell'],
     )
+    if (versusRows.length)
+      printRatios('this build against the other, same rounds', versusRows, 'ms', ['this', 'other'])
   }
-  console.log(
-    '\nJS heap growth (after forced collections) against the bare page under the same steps; ' +
-      "own objects: the page's JavaScript objects in heap snapshots, compiled code apart; " +
-      `load average ${await loadAverage()}`,
-  )
-  const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`.padStart(9)
-  for (const row of heapRows) {
-    const relative = row.relative ?? row.app.ratio / row.bare.ratio
+  if (!DEPTH_ONLY) {
     console.log(
-      `${row.name.padEnd(28)} app ${row.app.ratio.toFixed(3)}x, bare ${row.bare.ratio.toFixed(3)}x: ` +
-        `${relative.toFixed(3)}x${row.worst ? ` (worst ${row.worst.toFixed(3)}x)` : ''} (goal <= 1.02x); ` +
-        `own objects: app ${kB(row.app.objects)}, bare ${kB(row.bare.objects)}`,
+      '\nJS heap growth (after forced collections) against the bare page under the same steps; ' +
+        "own objects: the page's JavaScript objects in heap snapshots, compiled code apart; " +
+        `load average ${await loadAverage()}`,
     )
+    const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`.padStart(9)
+    for (const row of heapRows) {
+      const relative = row.relative ?? row.app.ratio / row.bare.ratio
+      console.log(
+        `${row.name.padEnd(28)} app ${row.app.ratio.toFixed(3)}x, bare ${row.bare.ratio.toFixed(3)}x: ` +
+          `${relative.toFixed(3)}x${row.worst ? ` (worst ${row.worst.toFixed(3)}x)` : ''} (goal <= 1.02x); ` +
+          `own objects: app ${kB(row.app.objects)}, bare ${kB(row.bare.objects)}`,
+      )
+    }
   }
 } finally {
   await browser.close()
   server.kill()
   await reference.close()
+  await new Promise((done) => against?.httpServer.close(done))
 }
