@@ -7,8 +7,13 @@ import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
 import { SETTLE_DELAY } from '../when_idle.ts'
 import { MemoryHistory } from './history.ts'
 import type { PageRouteName } from './nav.ts'
+import styles from './nav_view.module.css'
 import { type PreparedScreen, RouterView, useTimesShown } from './nav_view.tsx'
 import { type Page, TavloNavigator } from './navigator.ts'
+
+/** The class of a frame never built, which has no box at all. */
+const UNBUILT = styles.unbuilt
+if (!UNBUILT) throw new Error('nav_view.module.css has no "unbuilt" class')
 
 /** A screen that counts its renders and keeps a typed text in its own state. */
 function CountingScreen({ page, renders }: { page: Page; renders: Map<string, number> }) {
@@ -62,10 +67,16 @@ describe('RouterView', () => {
     render(<RouterView navigator={navigator} renderPage={renderPage} />)
     expect(Object.fromEntries(renders)).toEqual({ '/searchPage': 1 })
     expect(document.querySelectorAll('[data-route]')).toHaveLength(3)
+    // Pages never built have no box at all (a deep restored stack then costs a push no layout).
+    const frame = (location: string) => document.querySelector(`[data-location="${location}"]`)
+    expect(frame('/cartScreen')).toHaveClass(UNBUILT)
+    expect(frame('/searchPage')).not.toHaveClass(UNBUILT)
     act(() => navigator.pop())
     await act(() => navigator.settled())
     expect(Object.fromEntries(renders)).toEqual({ '/searchPage': 1, '/cartScreen': 1 })
     expect(screen.getByRole('textbox', { name: '/cartScreen' })).toBeInTheDocument()
+    expect(frame('/cartScreen')).not.toHaveClass(UNBUILT)
+    expect(frame('/bottomPage')).toHaveClass(UNBUILT)
   })
 
   it('renders a screen that counts its showings each time it is shown again, not when covered', async () => {

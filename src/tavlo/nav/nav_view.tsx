@@ -216,6 +216,7 @@ const PageFrame = memo(function PageFrame({
     styles.page,
     covered ? styles.covered : '',
     dormant ? styles.dormant : '',
+    reached ? '' : styles.unbuilt,
     leaving ? styles.leaving : '',
     spare ? styles.spare : '',
   ]
