@@ -85,6 +85,11 @@ export class MemoryHistory implements HistoryAdapter {
     return this.userMove(1)
   }
 
+  /** A jump of `delta` entries from the browser's history menu; false past either end. */
+  go(delta: number): boolean {
+    return this.userMove(delta)
+  }
+
   listen(listener: (location: string, state: unknown) => void): () => void {
     return this.listeners.add(listener)
   }

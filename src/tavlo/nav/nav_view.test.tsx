@@ -79,6 +79,56 @@ describe('RouterView', () => {
     expect(frame('/bottomPage')).toHaveClass(UNBUILT)
   })
 
+  it('keeps every frame of a deep stack, in order, through pushes, pops and a jump over entries', async () => {
+    const history = new MemoryHistory('/bottomPage')
+    const navigator = new TavloNavigator(history)
+    const renderPage = (page: Page) => <CountingScreen page={page} renders={new Map()} />
+    render(<RouterView navigator={navigator} renderPage={renderPage} />)
+    const field = (location: string) =>
+      screen.getByRole('textbox', { name: location, hidden: true })
+    // Forty pages, each typed into while on top: a frame mounted again would lose its text.
+    for (let n = 1; n <= 40; n++) {
+      act(() => navigator.pushLocation(`/cartScreen?n=${n}`))
+      fireEvent.change(field(`/cartScreen?n=${n}`), { target: { value: `typed ${n}` } })
+    }
+    const locations = () =>
+      [...document.querySelectorAll('[data-location]')].map((frame) =>
+        frame.getAttribute('data-location'),
+      )
+    const expectStack = () => {
+      expect(locations()).toEqual(navigator.pages.map((page) => page.location))
+      for (const page of navigator.pages.slice(1)) {
+        expect(field(page.location)).toHaveValue(`typed ${page.location.split('=')[1]}`)
+      }
+    }
+    await act(() => navigator.settled())
+    expectStack()
+    act(() => navigator.pop())
+    act(() => navigator.pop())
+    await act(() => navigator.settled())
+    expectStack()
+    // Back over nine entries at once (the history menu): the page that slides out keeps its
+    // frame. (A slide that does not end, so that it stays.)
+    const slides = vi.fn(() => ({ currentTime: 0, cancel: () => {} }))
+    Object.defineProperty(Element.prototype, 'animate', { configurable: true, value: slides })
+    try {
+      await act(async () => {
+        history.go(-9)
+        await navigator.settled()
+      })
+      const leaving = document.querySelector('[data-location="/cartScreen?n=38"]')
+      expect(leaving?.querySelector('input')).toHaveValue('typed 38')
+      expect(slides).toHaveBeenCalled()
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'animate')
+    }
+    act(() => navigator.pushLocation('/cartScreen?n=41'))
+    fireEvent.change(field('/cartScreen?n=41'), { target: { value: 'typed 41' } })
+    await act(() => navigator.settled())
+    expect(navigator.pages).toHaveLength(31)
+    expectStack()
+  })
+
   it('renders a screen that counts its showings each time it is shown again, not when covered', async () => {
     const renders: string[] = []
     function ShownScreen({ page }: { page: Page }) {

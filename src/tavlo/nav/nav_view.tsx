@@ -66,7 +66,22 @@ interface Shown {
   enter: Enter
   /** The key of the page's frame: its own, or that of the screen built ahead that it took over. */
   frame: string
+  /**
+   * Where the frame stands: its page's place in the stack (a page leaving keeps the place it had;
+   * the screen built ahead stands where the next push goes). It picks the frame's group.
+   */
+  slot: number
+  /** The screen built ahead. */
+  spare?: true
 }
+
+/**
+ * The frames are rendered in groups of this many by slot, each group memoised: a push or a pop
+ * renders the group that changed and compares the others' items, instead of going through every
+ * covered page's frame (a stack 200 deep took that work on each push and pop). A frame never moves
+ * to another group, which would mount it again: its slot is kept for its whole life.
+ */
+const GROUP_SIZE = 16
 
 /**
  * Renders the whole page stack: every page stays mounted (covered ones inert and hidden, so
@@ -96,7 +111,7 @@ export function RouterView({
     () => navigator.pages,
   )
   const [shown, setShown] = useState<Shown[]>(() =>
-    pages.map((page) => ({ page, leaving: false, enter: 'none', frame: page.key })),
+    pages.map((page, slot) => ({ page, leaving: false, enter: 'none', frame: page.key, slot })),
   )
   const [before, setBefore] = useState(pages)
   const top = pages[pages.length - 1]
@@ -110,20 +125,24 @@ export function RouterView({
     const replaced = kept.length === 0
     const oldTop = before[before.length - 1]
     const popped = oldTop && !keys.has(oldTop.key) && !replaced && kept.length === pages.length
-    const frames = new Map(shown.map((item) => [item.page.key, item.frame]))
+    const items = new Map(shown.map((item) => [item.page.key, item]))
     // A page with a frame already keeps it; only a new one enters.
-    const next: Shown[] = pages.map((page) => ({
-      page,
-      leaving: false,
-      enter: frames.has(page.key) ? 'none' : replaced ? 'fade' : 'slide',
-      frame: frames.get(page.key) ?? page.key,
-    }))
+    const next: Shown[] = pages.map((page, slot) => {
+      const old = items.get(page.key)
+      // Nothing of it changed: the same item, so that its group need not render.
+      if (old?.page === page && old.slot === slot && old.enter === 'none' && !old.leaving)
+        return old
+      const enter = old ? 'none' : replaced ? 'fade' : 'slide'
+      return { page, leaving: false, enter, frame: old?.frame ?? page.key, slot }
+    })
     if (popped) {
+      const old = items.get(oldTop.key)
       next.push({
         page: oldTop,
         leaving: true,
         enter: 'none',
-        frame: frames.get(oldTop.key) ?? oldTop.key,
+        frame: old?.frame ?? oldTop.key,
+        slot: old?.slot ?? pages.length,
       })
     }
     // A pushed page of the prepared route takes over the screen built ahead.
@@ -141,21 +160,33 @@ export function RouterView({
     [],
   )
 
-  // One list, the screen built ahead last: the push that takes it over keeps its frame.
-  const frames: Shown[] = spare
-    ? [...shown, { page: spare, leaving: false, enter: 'slide', frame: spare.key }]
-    : shown
+  // One list, the screen built ahead last, in the slot of the push that takes it over: that push
+  // keeps its frame.
+  const spareSlot = pages.length
+  const spareItem = useMemo<Shown | undefined>(
+    () =>
+      spare && {
+        page: spare,
+        leaving: false,
+        enter: 'slide',
+        frame: spare.key,
+        slot: spareSlot,
+        spare: true,
+      },
+    [spare, spareSlot],
+  )
+  const groups: Shown[][] = []
+  for (const item of spareItem ? [...shown, spareItem] : shown) {
+    ;(groups[Math.floor(item.slot / GROUP_SIZE)] ??= []).push(item)
+  }
   return (
     <NavigatorContext value={navigator}>
       <div className={styles.stack}>
-        {frames.map((item) => (
-          <PageFrame
-            key={item.frame}
-            page={item.page}
-            isTop={item.page.key === top?.key}
-            leaving={item.leaving}
-            enter={item.enter}
-            spare={item.page === spare}
+        {groups.map((items, group) => (
+          <FrameGroup
+            key={group}
+            items={items}
+            top={top?.key}
             onLeft={finishLeaving}
             renderPage={renderPage}
           />
@@ -164,6 +195,40 @@ export function RouterView({
     </NavigatorContext>
   )
 }
+
+interface FrameGroupProps {
+  items: Shown[]
+  /** The top page's key. */
+  top: string | undefined
+  onLeft: (key: string) => void
+  renderPage: (page: Page) => ReactNode
+}
+
+/** One group of frames (`GROUP_SIZE`); renders again only when one of its frames changes. */
+const FrameGroup = memo(
+  function FrameGroup({ items, top, onLeft, renderPage }: FrameGroupProps) {
+    return items.map((item) => (
+      <PageFrame
+        key={item.frame}
+        page={item.page}
+        isTop={item.page.key === top}
+        leaving={item.leaving}
+        enter={item.enter}
+        spare={item.spare === true}
+        onLeft={onLeft}
+        renderPage={renderPage}
+      />
+    ))
+  },
+  (before, after) =>
+    before.onLeft === after.onLeft &&
+    before.renderPage === after.renderPage &&
+    before.items.length === after.items.length &&
+    before.items.every((item, at) => item === after.items[at]) &&
+    // A new top concerns only the groups that hold the old top or the new one.
+    (before.top === after.top ||
+      !before.items.some((item) => item.page.key === before.top || item.page.key === after.top)),
+)
 
 const PageFrame = memo(function PageFrame({
   page,
