@@ -87,14 +87,14 @@ try {
         bytes: (is?.bytes ?? 0) - (was?.bytes ?? 0),
       }
     })
-    const groups = { code: 0, native: 0, objects: 0 }
+    const groups = { code: 0, engine: 0, native: 0, objects: 0 }
     for (const { kind, bytes } of growth) groups[group(kind)] += bytes
     console.log(
       `\n${BARE ? 'bare page: ' : ''}${probe.title}, ${first} then ${second} more: used heap ${kb(before.usedSize)} -> ` +
         `${kb(after.usedSize)} (${kb(after.usedSize - before.usedSize)})`,
     )
     console.log(
-      `  snapshot growth: compiled code ${kb(groups.code)}, browser objects ` +
+      `  snapshot growth: compiled code ${kb(groups.code)}, engine caches ${kb(groups.engine)}, browser objects ` +
         `${kb(groups.native)}, other objects ${kb(groups.objects)}`,
     )
     growth.sort((a, b) => Math.abs(b.bytes) - Math.abs(a.bytes))

@@ -9,7 +9,14 @@
  *
  * @typedef {{ usedSize: number, kinds: Map<string, { count: number, bytes: number }> }} Snapshot
  */
-/** @typedef {'code' | 'native' | 'objects'} Group */
+/** @typedef {'code' | 'engine' | 'native' | 'objects'} Group */
+
+/**
+ * The engine's own caches among the heap's roots, by the name of the root's edge: the
+ * number-to-string cache grows once to its full size when the page has turned enough numbers
+ * into text (64 kB here), which is the engine's, not the page's, growth.
+ */
+const ENGINE_CACHES = new Set(['smi_string_cache', 'number_string_cache', 'double_string_cache'])
 
 /**
  * `count` tab moves, to "Profile" and back to "Home" in turn, each until its tab is selected.
@@ -75,14 +82,36 @@ export async function snapshot(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
-  const { snapshot: head, nodes, strings } = JSON.parse(chunks.join(''))
+  const { snapshot: head, nodes, edges, strings } = JSON.parse(chunks.join(''))
   const fields = head.meta.node_fields
   const types = head.meta.node_types[0]
-  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((field) =>
+    fields.indexOf(field),
+  )
+  const edgeFields = head.meta.edge_fields
+  const [edgeType, edgeName, edgeTo] = ['type', 'name_or_index', 'to_node'].map((field) =>
+    edgeFields.indexOf(field),
+  )
+  const internal = head.meta.edge_types[0].indexOf('internal')
+  // The engine's caches: what the strong root list points to under their names.
+  /** @type {Set<number>} */
+  const caches = new Set()
+  for (let at = 0, edge = 0; at < nodes.length; at += fields.length) {
+    const end = edge + nodes[at + edgeCount] * edgeFields.length
+    if (strings[nodes[at + name]] === '(Strong root list)') {
+      for (let e = edge; e < end; e += edgeFields.length) {
+        const label = edges[e + edgeType] === internal ? strings[edges[e + edgeName]] : undefined
+        if (label !== undefined && ENGINE_CACHES.has(label)) caches.add(edges[e + edgeTo])
+      }
+    }
+    edge = end
+  }
   /** @type {Snapshot['kinds']} */
   const kinds = new Map()
   for (let at = 0; at < nodes.length; at += fields.length) {
-    const kind = `${types[nodes[at + type]]}: ${strings[nodes[at + name]].slice(0, 60)}`
+    const kind = caches.has(at)
+      ? 'engine: number-to-string cache'
+      : `${types[nodes[at + type]]}: ${strings[nodes[at + name]].slice(0, 60)}`
     const sum = kinds.get(kind) ?? { count: 0, bytes: 0 }
     sum.count += 1
     sum.bytes += nodes[at + size]
@@ -92,13 +121,20 @@ export async function snapshot(cdp) {
 }
 
 /**
- * The engine's compiled code, the browser's objects, and everything else (the page's objects).
+ * The engine's compiled code, its caches, the browser's objects, and everything else (the page's
+ * objects).
  *
  * @param {string} kind
  * @returns {Group}
  */
 export const group = (kind) =>
-  kind.startsWith('code: ') ? 'code' : kind.startsWith('native: ') ? 'native' : 'objects'
+  kind.startsWith('code: ')
+    ? 'code'
+    : kind.startsWith('engine: ')
+      ? 'engine'
+      : kind.startsWith('native: ')
+        ? 'native'
+        : 'objects'
 
 /**
  * The growth between two snapshots of `group`'s kinds, in bytes.
