@@ -37,7 +37,6 @@ const START: ChunkGroup = {
     'src/tavlo/tavlo_animations.tsx',
     'src/app_state_provider.tsx',
     'src/tavlo/when_idle.ts',
-    'src/tavlo/kit/announcer.ts',
     'src/app_config.ts',
     'src/tavlo/kit/motion.ts',
     'src/tavlo/kit/overlays.ts',
@@ -58,6 +57,9 @@ const SHELL: ChunkGroup = {
   // The build says where a file of the shell's first paint went when this chunk does not take it.
   screen: 'src/splash_page/home/bottom_page/bottom_page_widget.tsx',
   members: [
+    // The live region: the entry never speaks; the screens that do, and the dialogs' host, load
+    // this chunk.
+    'src/tavlo/kit/announcer.ts',
     'src/splash_page/home/bottom_page/',
     'src/tavlo/kit/page_view',
     'src/tavlo/kit/page_controller.ts',
