@@ -200,6 +200,30 @@ test.describe('the buying road', () => {
     await expect(deletes(page)).toHaveAccessibleName('Delete Colourful rainbow...')
   })
 
+  test('the cart and the checkout built ahead show the cart as it stands when they open', async ({
+    page,
+  }) => {
+    // Built ahead: out of sight, inert, without a route of their own.
+    const builtAhead = (title: string) =>
+      page.locator('[inert]:not([data-route]) h1', { hasText: new RegExp(`^${title}$`) })
+    await page.goto(detailLink(RAINBOW))
+    await expectRoute(page, 'product_detailscreen')
+    for (const rows of [1, 2]) {
+      await expect(builtAhead('Cart')).toHaveCount(1)
+      await topPage(page).getByRole('button', { name: 'Add to cart' }).tap()
+      await expectRoute(page, 'cart_screen')
+      await expect(deletes(page)).toHaveCount(rows)
+      await expect(builtAhead('Checkout')).toHaveCount(1)
+      await card(page, 'Colourful rainbow').first().tap()
+      await expectRoute(page, 'checkout_screen')
+      await expect(deletes(page)).toHaveCount(rows)
+      await page.goBack()
+      await expectRoute(page, 'cart_screen')
+      await page.goBack()
+      await expectRoute(page, 'product_detailscreen')
+    }
+  })
+
   test('a reload on the checkout shows the same rows', async ({ page }) => {
     await addToCart(page, [PAINT, RAINBOW])
     await card(page, 'Paint and pencils').tap()

@@ -5,7 +5,8 @@
 // paint, layerize, commit; medians over the taps). `npm run bench` says how long a tap takes; this
 // says where that time went, for comparing two builds or a build against the bare page.
 //
-//   node scripts/trace_taps.mjs [card] [tab] [heart] [--taps N]   default: all three, 7 taps
+//   node scripts/trace_taps.mjs [card] [tab] [heart] [cart] [--taps N]   default: all four, 7 taps
+//   (cart: "Add to cart" on a product's details, which opens the cart)
 //
 // Serves dist/ (BENCH_DIST: another build folder) with `vite preview` on a free port. Figures
 // only; no pass or fail.
@@ -20,9 +21,9 @@ import { findChromium } from './browsers.mjs'
 
 const args = process.argv.slice(2)
 const TAPS = Math.max(3, Number(args[args.indexOf('--taps') + 1]) || 7)
-/** @typedef {'card' | 'tab' | 'heart'} ProbeName */
+/** @typedef {'card' | 'tab' | 'heart' | 'cart'} ProbeName */
 /** @type {ProbeName[]} */
-const ALL = ['card', 'tab', 'heart']
+const ALL = ['card', 'tab', 'heart', 'cart']
 /** @type {(arg: string) => arg is ProbeName} */
 const isProbe = (arg) => /** @type {string[]} */ (ALL).includes(arg)
 const chosen = args.filter(isProbe)
@@ -48,10 +49,12 @@ const CAROUSEL = `document.querySelector('${TOP} [aria-roledescription="carousel
 
 /** @typedef {import('@playwright/test').Page} Page */
 /**
- * A probe: what to tap, when its answer shows (a function body over `document`, on the bare page
- * or the app, from the tapped element's `aria-pressed` before), how to undo.
+ * A probe: what to do first (untraced), what to tap, when its answer shows (a function body over
+ * `document`, on the bare page or the app, from the tapped element's `aria-pressed` before), how
+ * to undo.
  *
  * @typedef {{
+ *   setup?: (page: Page) => Promise<void>,
  *   tap: (page: Page) => import('@playwright/test').Locator,
  *   shown: (bare: boolean, before: string | null) => string,
  *   undo: (page: Page, bare: boolean) => Promise<void>,
@@ -106,6 +109,24 @@ const probes = {
       `?.getAttribute('aria-pressed') !== ${JSON.stringify(before)}`,
     undo: async () => {},
   },
+  cart: {
+    async setup(page) {
+      await page.locator(TOP).getByRole('button', { name: 'Camel Water Color', exact: true }).tap()
+      await page.waitForSelector('[data-route="product_detailscreen"]:not([aria-hidden]) main')
+      await page.waitForTimeout(1500)
+    },
+    tap: (page) => page.locator(TOP).getByRole('button', { name: 'Add to cart' }),
+    shown: () =>
+      `return !!document.querySelector('[data-route="cart_screen"]:not([aria-hidden]) main')`,
+    async undo(page) {
+      await page.evaluate(() => history.back())
+      await page.waitForFunction(() => !document.querySelector('[data-route="cart_screen"]'))
+      await page.evaluate(() => history.back())
+      await page.waitForFunction(
+        () => !document.querySelector('[data-route="product_detailscreen"]'),
+      )
+    },
+  },
 }
 
 /**
@@ -153,6 +174,7 @@ async function arm(page, body) {
 async function tracedTap(side, probe) {
   const { page, cdp, bare } = side
   await page.bringToFront()
+  await probe.setup?.(page)
   const target = probe.tap(page)
   const before = await target.getAttribute('aria-pressed')
   await arm(page, probe.shown(bare, before))

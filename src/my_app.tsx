@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect } from 'react'
 
 import { loadScreen, preloadScreens, renderPage } from './app_routes.tsx'
 import { TavloAppState } from './app_state.ts'
-import { DETAILS_BUILT_AHEAD } from './details_built_ahead.ts'
+import { BUILT_AHEAD } from './details_built_ahead.ts'
 import { splashNext } from './splash_page/splash_screen/splash_screen_model.ts'
 import { overlayStore } from './tavlo/kit/overlays.ts'
 import { ROOT_ROUTE } from './tavlo/nav/nav.ts'
@@ -59,7 +59,7 @@ export function MyApp({ router = theRouter() }: { router?: TavloNavigator }) {
 
   return (
     <>
-      <RouterView navigator={router} renderPage={renderPage} prepared={DETAILS_BUILT_AHEAD} />
+      <RouterView navigator={router} renderPage={renderPage} prepared={BUILT_AHEAD} />
       <Suspense fallback={null}>
         <OverlayHost />
       </Suspense>

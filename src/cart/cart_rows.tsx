@@ -1,18 +1,20 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactNode, useDeferredValue, useLayoutEffect, useRef, useState } from 'react'
 
 import { useTavloAppStateOnce } from '../app_state_provider.tsx'
 import type { DetailStruct } from '../backend/schema/structs/detail_struct.ts'
 import { Swipablewidget } from '../custom_code/widgets/swipablewidget.tsx'
+import { usePage } from '../tavlo/nav/nav_view.tsx'
 
 /**
  * The cart's rows as the cart and the checkout show them: one swipable row per entry of `rows`
  * (a copy of `orderlist` taken by the host's build), each deleting its own position. A removal is
  * announced, and a delete pressed from the keyboard hands focus on to the row that takes its
  * place (or to the page when none is left). `empty` shows in place of the rows when there are
- * none.
+ * none. Off the top (built ahead, or covered), the rows follow `rows` in a render of their own
+ * after the frame, so a change made on the page on top is not drawn here inside its tap.
  */
 export function CartRows({
-  rows,
+  rows: given,
   onTap,
   empty,
   className,
@@ -23,6 +25,9 @@ export function CartRows({
   className?: string
 }) {
   const state = useTavloAppStateOnce()
+  const { isTop } = usePage()
+  const later = useDeferredValue(isTop ? undefined : given)
+  const rows = isTop ? given : (later ?? given)
   const listRef = useRef<HTMLDivElement>(null)
   const [announcement, setAnnouncement] = useState('')
   const focusAfterDelete = useRef<number | undefined>(undefined)

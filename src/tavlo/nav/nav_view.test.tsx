@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { useState } from 'react'
+import { useContext, useEffect, useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { DetailStruct } from '../../backend/schema/structs/detail_struct.ts'
+import { PageShowsContext } from '../tavlo_animations.tsx'
 import { SETTLE_DELAY } from '../when_idle.ts'
 import { MemoryHistory } from './history.ts'
 import type { PageRouteName } from './nav.ts'
@@ -168,10 +169,12 @@ describe('RouterView', () => {
   describe('a prepared screen', () => {
     afterEach(() => vi.useRealTimers())
 
-    /** A screen that shows its page's route, location and "detail", and counts how many times it
-     * was made. */
+    /** A screen that shows its page's route, location and "detail", and notes each time it was
+     * made and each time it is told it shows (where its page-load animations play again). */
     function MadeScreen({ page, made }: { page: Page; made: string[] }) {
       useState(() => made.push(page.name))
+      const shows = useContext(PageShowsContext)
+      useEffect(() => shows?.add(() => made.push(`shown ${page.name}`)), [shows, page.name, made])
       return <main>{`${page.name} ${page.location} ${page.state.queryParameters.detail}`}</main>
     }
 
@@ -191,7 +194,7 @@ describe('RouterView', () => {
         notOver,
       }
       const renderPage = (page: Page) => <MadeScreen page={page} made={made} />
-      render(<RouterView navigator={navigator} renderPage={renderPage} prepared={prepared} />)
+      render(<RouterView navigator={navigator} renderPage={renderPage} prepared={[prepared]} />)
       await act(() => vi.advanceTimersByTimeAsync(SETTLE_DELAY + 10))
       return { navigator, made, spare: spareScreen() }
     }
@@ -209,12 +212,18 @@ describe('RouterView', () => {
       expect(top).toHaveAttribute('data-route', 'product_detailscreen')
       expect(top).toHaveAttribute('data-location', '/productDetailscreen?detail=%7B%22id%22%3A1%7D')
       expect(top).not.toHaveAttribute('inert')
-      // The same elements, given the push's parameters: nothing made again.
+      // The same elements, given the push's parameters: nothing made again, and told it shows
+      // now (a screen pushed as usual is not: its animations play as it is made).
       expect(top?.querySelector('main')).toBe(spare)
       expect(spare?.textContent).toBe(
         `product_detailscreen ${top?.getAttribute('data-location')} {"id":1}`,
       )
-      expect(made).toEqual(['Bottom_page', 'product_detailscreen', 'cart_screen'])
+      expect(made).toEqual([
+        'Bottom_page',
+        'product_detailscreen',
+        'cart_screen',
+        'shown product_detailscreen',
+      ])
 
       // Another is built at idle time for the next push.
       await act(() => vi.advanceTimersByTimeAsync(1000))
@@ -242,7 +251,7 @@ describe('RouterView', () => {
       expect(spare?.textContent).toBe(
         `product_detailscreen ${top?.getAttribute('data-location')} ${detail}`,
       )
-      expect(made).toEqual(['Bottom_page', 'product_detailscreen'])
+      expect(made).toEqual(['Bottom_page', 'product_detailscreen', 'shown product_detailscreen'])
       // Told of another route, or with no screen built ahead, it changes nothing.
       act(() => navigator.expect('cart_screen'))
       expect(spare?.textContent).toContain('Blue pen')

@@ -5,18 +5,21 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react'
 
+import { ListenerSet } from '../listener_set.ts'
+import { PageShowsContext } from '../tavlo_animations.tsx'
 import { afterFrame } from '../tavlo_model.ts'
 import { useBuiltOnce, useDormant } from './covered_page.tsx'
 import styles from './nav_view.module.css'
 import type { Page, TavloNavigator } from './navigator.ts'
 import { type Enter, usePageSlides } from './page_slides.tsx'
-import { type PreparedScreen, usePreparedScreen } from './prepared_screen.tsx'
+import { type PreparedScreen, usePreparedScreens } from './prepared_screen.tsx'
 
 export type { PreparedScreen } from './prepared_screen.tsx'
 
@@ -92,10 +95,10 @@ const GROUP_SIZE = 16
  * first on top) and not again when the stack changes, and once the transition is over a covered
  * page is taken out of rendering (`useBuiltOnce`, `useDormant` of `covered_page.tsx`).
  *
- * With `prepared`, the screen of one route is built ahead at idle time, out of sight (no route, no
- * location, inert, painted where a slide starts), and the next push of that route takes it over
- * with its own parameters (`usePreparedScreen` of `prepared_screen.tsx`, which also hears
- * `navigator.expect`).
+ * With `prepared`, the screens of those routes are built ahead at idle time, out of sight (no
+ * route, no location, inert, painted where a slide starts), and the next push of such a route
+ * takes its screen over with its own parameters (`usePreparedScreens` of `prepared_screen.tsx`,
+ * which also hears `navigator.expect`).
  */
 export function RouterView({
   navigator,
@@ -104,7 +107,7 @@ export function RouterView({
 }: {
   navigator: TavloNavigator
   renderPage: (page: Page) => ReactNode
-  prepared?: PreparedScreen
+  prepared?: readonly PreparedScreen[]
 }) {
   const pages = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
@@ -116,7 +119,7 @@ export function RouterView({
   const [before, setBefore] = useState(pages)
   const top = pages[pages.length - 1]
   useEffect(() => navigator.start(), [navigator])
-  const [spare, setSpare] = usePreparedScreen(navigator, prepared, top?.name)
+  const [spares, takeSpare] = usePreparedScreens(navigator, prepared, top?.name)
 
   if (before !== pages) {
     setBefore(pages)
@@ -145,11 +148,12 @@ export function RouterView({
         slot: old?.slot ?? pages.length,
       })
     }
-    // A pushed page of the prepared route takes over the screen built ahead.
+    // A pushed page of a prepared route takes over the screen built ahead for it.
     const pushed = next[next.length - 1]
-    if (spare && pushed?.enter === 'slide' && !pushed.leaving && pushed.page.name === spare.name) {
+    const spare = pushed && spares.find((page) => page.name === pushed.page.name)
+    if (spare && pushed.enter === 'slide' && !pushed.leaving) {
       pushed.frame = spare.key
-      setSpare(undefined)
+      takeSpare(spare.key)
     }
     setShown(next)
   }
@@ -160,23 +164,23 @@ export function RouterView({
     [],
   )
 
-  // One list, the screen built ahead last, in the slot of the push that takes it over: that push
-  // keeps its frame.
+  // One list, the screens built ahead last, in the slot of the next push: the push that takes one
+  // over keeps its frame.
   const spareSlot = pages.length
-  const spareItem = useMemo<Shown | undefined>(
+  const spareItems = useMemo<Shown[]>(
     () =>
-      spare && {
-        page: spare,
+      spares.map((page) => ({
+        page,
         leaving: false,
         enter: 'slide',
-        frame: spare.key,
+        frame: page.key,
         slot: spareSlot,
         spare: true,
-      },
-    [spare, spareSlot],
+      })),
+    [spares, spareSlot],
   )
   const groups: Shown[][] = []
-  for (const item of spareItem ? [...shown, spareItem] : shown) {
+  for (const item of [...shown, ...spareItems]) {
     ;(groups[Math.floor(item.slot / GROUP_SIZE)] ??= []).push(item)
   }
   return (
@@ -258,6 +262,14 @@ const PageFrame = memo(function PageFrame({
   const content = useMemo(() => (reached ? renderPage(page) : null), [reached, renderPage, page])
   const dormant = useDormant(covered)
   usePageSlides(frame, enter, spare, leaving, onLeft, page.key)
+  // A screen built ahead plays its page-load animations again once a push shows it: they played
+  // out of sight when it was built.
+  const shows = useState(() => new ListenerSet())[0]
+  const builtAhead = useRef(spare)
+  useLayoutEffect(() => {
+    if (builtAhead.current && !spare) shows.notify()
+    builtAhead.current = spare
+  }, [spare, shows])
 
   // Keyboard and screen-reader focus follow the visible page. A page on top takes the focus
   // once its first frame is drawn: focusing lays the page out, which inside the tap would hold
@@ -303,7 +315,9 @@ const PageFrame = memo(function PageFrame({
       data-location={spare ? undefined : page.location}
     >
       <PageContext value={scope}>
-        <TimesShownContext value={shown.times}>{content}</TimesShownContext>
+        <TimesShownContext value={shown.times}>
+          <PageShowsContext value={shows}>{content}</PageShowsContext>
+        </TimesShownContext>
       </PageContext>
     </div>
   )

@@ -7,7 +7,7 @@ import { SETTLE_DELAY } from '../when_idle.ts'
 import { MemoryHistory } from './history.ts'
 import type { PageRouteName } from './nav.ts'
 import { TavloNavigator } from './navigator.ts'
-import { type PreparedScreen, usePreparedScreen } from './prepared_screen.tsx'
+import { type PreparedScreen, usePreparedScreens } from './prepared_screen.tsx'
 
 const prepared = (ready = true): PreparedScreen => ({
   name: 'product_detailscreen',
@@ -16,17 +16,19 @@ const prepared = (ready = true): PreparedScreen => ({
   notOver: ['_initialize'],
 })
 
-function start(screen: PreparedScreen, topName: PageRouteName = 'Bottom_page') {
+function start(screens: PreparedScreen | PreparedScreen[], topName: PageRouteName = 'Bottom_page') {
   const navigator = new TavloNavigator(new MemoryHistory('/bottomPage'))
-  const hook = renderHook(({ top }) => usePreparedScreen(navigator, screen, top), {
+  const list = Array.isArray(screens) ? screens : [screens]
+  const hook = renderHook(({ top }) => usePreparedScreens(navigator, list, top), {
     initialProps: { top: topName },
   })
-  return { navigator, hook, spare: () => hook.result.current[0] }
+  const spares = () => hook.result.current[0]
+  return { navigator, hook, spares, spare: () => spares()[0] }
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(SETTLE_DELAY + 10))
 
-describe('usePreparedScreen', () => {
+describe('usePreparedScreens', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
@@ -42,7 +44,7 @@ describe('usePreparedScreen', () => {
       state: { pathParameters: {}, queryParameters: { detail: '{"id":0}' } },
     })
     // A push takes it over: the next comes soon after, with a key of its own.
-    act(() => hook.result.current[1](undefined))
+    act(() => hook.result.current[1](first?.key ?? ''))
     expect(spare()).toBeUndefined()
     await act(() => vi.advanceTimersByTimeAsync(410))
     expect(spare()?.key).not.toBe(first?.key)
@@ -74,5 +76,30 @@ describe('usePreparedScreen', () => {
     // The same parameters again change nothing: the screen is not rendered again.
     act(() => navigator.expect('product_detailscreen', { detail: product }))
     expect(spare()).toBe(readied)
+  })
+
+  it('builds one screen per route, in order, each only over the routes it names', async () => {
+    const cart: PreparedScreen = {
+      name: 'cart_screen',
+      ready: () => Promise.resolve(true),
+      over: ['product_detailscreen'],
+    }
+    const { hook, spares } = start([cart, prepared()])
+    await settle()
+    // Over another route the cart is not built; the next in order is.
+    expect(spares().map((page) => page.name)).toEqual(['product_detailscreen'])
+    hook.rerender({ top: 'product_detailscreen' })
+    await act(() => vi.advanceTimersByTimeAsync(410))
+    const built = spares()
+    expect(built.map((page) => page.name)).toEqual(['product_detailscreen', 'cart_screen'])
+    // Built, it stays whatever comes on top, and nothing is built twice.
+    hook.rerender({ top: 'Bottom_page' })
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_DELAY + 10))
+    expect(spares()).toBe(built)
+    // Taking one leaves the other, and only the taken one is built again.
+    act(() => hook.result.current[1](built[0]?.key ?? ''))
+    expect(spares()).toEqual([built[1]])
+    await act(() => vi.advanceTimersByTimeAsync(410))
+    expect(spares().map((page) => page.name)).toEqual(['cart_screen', 'product_detailscreen'])
   })
 })

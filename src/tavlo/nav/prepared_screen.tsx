@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react'
+import { startTransition, useCallback, useEffect, useState } from 'react'
 
 import { SETTLE_DELAY, whenIdle } from '../when_idle.ts'
 import type { PageRouteName } from './nav.ts'
@@ -18,52 +18,63 @@ export interface PreparedScreen {
   standIn?: () => Record<string, string>
   /** Routes on top of which it is not built: a first screen whose next screens load meanwhile. */
   notOver?: readonly PageRouteName[]
+  /** The routes on top of which alone it is built: those its push is made from. */
+  over?: readonly PageRouteName[]
 }
 
-/** How long after a push took the screen built ahead the next one is built (at idle time). */
+/** How long after a push took a screen built ahead the next one is built (at idle time). */
 const PREPARE_AGAIN_MS = 400
 
+const NONE: readonly never[] = []
+
 /**
- * The page of the screen built ahead for `prepared`, if any, and the setter that a push taking it
- * over clears it with (`undefined`). Built at idle time, the first once the start has settled and
- * each next soon after a push has taken the last, never while a route of its `notOver` is on top.
- * A push announced by `navigator.expect` (a finger resting on what opens it) gives it its
+ * The pages of the screens built ahead for `prepared`, one at most per route, and the taker that
+ * a push taking one over removes it with (by its key). Built at idle time, one at a time in the
+ * order of `prepared`: the first once the start has settled and each next soon after, never while
+ * a route of its `notOver` is on top, and only while one of its `over` is (when it names any). A
+ * built one stays until a push takes it over, whatever comes on top meanwhile. A push announced
+ * by `navigator.expect` (a finger resting on what opens it) gives the one of its route its
  * parameters at once, so the push finds even those changes made.
  *
  * Measured: built ahead, a card tap's push only changes texts, picture and marks instead of
  * making, styling, laying out and painting the whole screen inside the tap; readied by `expect`,
  * the card tap's script at 4x was 11.6-16.1 ms against 16.8-27.3 ms without.
  */
-export function usePreparedScreen(
+export function usePreparedScreens(
   navigator: TavloNavigator,
-  prepared: PreparedScreen | undefined,
+  prepared: readonly PreparedScreen[] = NONE,
   topName: PageRouteName | undefined,
 ) {
-  const [spare, setSpare] = useState<Page | undefined>(undefined)
+  const [spares, setSpares] = useState<readonly Page[]>(NONE)
 
-  // A push that is likely next gives the screen built ahead its parameters at once.
+  // A push that is likely next gives the screen built ahead of its route its parameters at once.
   useEffect(
     () =>
       navigator.onExpected((name, state) =>
-        setSpare((current) =>
-          current && current.name === name && !sameParameters(current.state, state)
-            ? { ...current, state }
-            : current,
-        ),
+        setSpares((current) => {
+          const at = current.findIndex((page) => page.name === name)
+          const spare = current[at]
+          if (!spare || sameParameters(spare.state, state)) return current
+          return current.map((page) => (page === spare ? { ...spare, state } : page))
+        }),
       ),
     [navigator],
   )
 
-  // The screen to build next: none while one is built, nor on top of a route it names.
-  const toBuild = spare || (topName && prepared?.notOver?.includes(topName)) ? undefined : prepared
+  // The screen to build next: the first not built yet that may stand over the route on top.
+  const toBuild = prepared.find(
+    (screen) => !spares.some((page) => page.name === screen.name) && standsOver(screen, topName),
+  )
   useEffect(() => {
     if (!toBuild) return
     let live = true
-    // The first once the start has settled, each next soon after a push has taken the last.
+    // The first once the start has settled, each next soon after.
     const cancel = whenIdle(
       () =>
         void toBuild.ready().then((ready) => {
-          if (live && ready) startTransition(() => setSpare(sparePage(toBuild)))
+          if (!live || !ready) return
+          const page = sparePage(toBuild)
+          startTransition(() => setSpares((current) => [...current, page]))
         }),
       sparesMade ? PREPARE_AGAIN_MS : SETTLE_DELAY,
     )
@@ -73,7 +84,16 @@ export function usePreparedScreen(
     }
   }, [toBuild])
 
-  return [spare, setSpare] as const
+  const take = useCallback(
+    (key: string) => setSpares((current) => current.filter((page) => page.key !== key)),
+    [],
+  )
+  return [spares, take] as const
+}
+
+/** Whether `screen` may stand built ahead while `top` is the route on top. */
+function standsOver({ notOver, over }: PreparedScreen, top: PageRouteName | undefined): boolean {
+  return !(top && notOver?.includes(top)) && (!over || (top !== undefined && over.includes(top)))
 }
 
 let sparesMade = 0
