@@ -168,4 +168,34 @@ describe('fitted texts', () => {
       Reflect.deleteProperty(document, 'fonts')
     }
   })
+
+  it('reads document.fonts.ready until it has settled once, and not at later mounts', async () => {
+    // Reading it brings the styles up to date: a mount inside a tap would pay for a style pass.
+    let reads = 0
+    const fonts = Object.assign(new EventTarget(), {
+      get ready() {
+        reads += 1
+        return Promise.resolve()
+      },
+    })
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts })
+    try {
+      const mount = (id: string) =>
+        render(
+          <div data-room={250}>
+            <AutoSizeText id={id} text="Pens" maxFontSize={24} minFontSize={12} />
+          </div>,
+        )
+      mount('first')
+      await settle()
+      const settledAfter = reads
+      mount('second')
+      mount('third')
+      await settle()
+      expect(reads).toBe(settledAfter)
+      expect(sizeOf('third')).toBe('24px')
+    } finally {
+      Reflect.deleteProperty(document, 'fonts')
+    }
+  })
 })

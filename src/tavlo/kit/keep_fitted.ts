@@ -78,6 +78,12 @@ function fitSoon(element: HTMLElement, fitting: Fitting): void {
 /** What each live `keepRefitted` runs again, whenever a web font has loaded. */
 const refits = new Set<() => void>()
 let watchingFonts = false
+/**
+ * Whether `document.fonts.ready` has settled once. From then on a face that arrives says so by
+ * `loadingdone`, and a text that mounts need not read `ready`, which brings the page's styles up
+ * to date: inside a tap that mounts a screen, a style pass of its own.
+ */
+let fontsSettled = false
 
 /**
  * The bundled face is asked for only once the first screen has painted, so a text mounted
@@ -106,7 +112,12 @@ export function keepRefitted(element: HTMLElement, fit: () => void): () => void 
   }
   refits.add(refit)
   watchFonts()
-  void document.fonts?.ready.then(refit)
+  if (!fontsSettled) {
+    void document.fonts?.ready.then(() => {
+      fontsSettled = true
+      refit()
+    })
+  }
   let width = element.clientWidth
   const stop = observeResize(element, () => {
     if (element.clientWidth === width) return
