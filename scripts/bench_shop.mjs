@@ -850,5 +850,6 @@ try {
   await browser.close()
   server.kill()
   await reference.close()
-  await new Promise((done) => against?.httpServer.close(done))
+  // Without --against there is no second server, and a promise waiting on one would never settle.
+  if (against) await new Promise((done) => against.httpServer.close(done))
 }
