@@ -18,9 +18,13 @@ export class BottomPageModel extends TavloModel {
   selectedTab = 0
   /** Told when `selectedTab` changes: the bar follows it without a build of the pages' shell. */
   readonly selectedTabChanges = new ListenerSet()
-  /** The store version the pages were last built for, and the empty updates of page moves since. */
+  /**
+   * The store version the pages were last built for, and the latest of the empty updates of page
+   * moves since, if every update since was one. Only the latest is ever asked about: each mark and
+   * each build reads the store's current version.
+   */
   pagesVersion = -1
-  readonly emptyVersions = new Set<number>()
+  lastEmptyVersion: number | undefined
   readonly unfocusNode = new FocusNode()
   /** Made on the first build (`ensureTabPageController`); keeps its page across rebuilds. */
   tabPageController: PageController | undefined

@@ -149,16 +149,16 @@ const PageBuild = memo(
 /** Notes that the store's change from `before` to `after` was an empty update of a page move. */
 function markEmptyUpdate(model: BottomPageModel, before: number, after: number): void {
   // Empty only when nothing real has changed since the pages were last built.
-  if (before === model.pagesVersion || model.emptyVersions.has(before)) {
-    model.emptyVersions.add(after)
+  if (before === model.pagesVersion || before === model.lastEmptyVersion) {
+    model.lastEmptyVersion = after
   }
 }
 
 /** The store version the pages build for: the last one that was not an empty page-move update. */
 function versionForPages(model: BottomPageModel, version: number): number {
-  if (!model.emptyVersions.has(version)) {
+  if (version !== model.lastEmptyVersion) {
     model.pagesVersion = version
-    model.emptyVersions.clear()
+    model.lastEmptyVersion = undefined
   }
   return model.pagesVersion
 }
