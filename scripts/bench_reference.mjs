@@ -7,8 +7,12 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 
+import { chromium } from '@playwright/test'
 import react from '@vitejs/plugin-react'
 import { build, preview } from 'vite'
+
+import { startServer } from '../server/serve.mjs'
+import { findChromium } from './browsers.mjs'
 
 /**
  * A browser context of the probes' phone (428x926 at 3x, touch) with Playwright's `options`;
@@ -68,6 +72,29 @@ export async function serveReference(outDir, port = 0) {
     url: local.replace(/\/$/, ''),
     close: () => new Promise((done) => server.httpServer.close(() => done())),
   }
+}
+
+/**
+ * What a bench that times the app against the bare page starts: the production server on `dist/`,
+ * the bare page, the server of another build folder when `againstDir` is given (an earlier
+ * commit's dist/), and a Chromium. `close()` stops them all.
+ *
+ * @param {{ appPort?: number, referencePort?: number, againstDir?: string }} [options]
+ */
+export async function benchServers({ appPort = 0, referencePort = 0, againstDir } = {}) {
+  const app = await startServer({ root: 'dist', port: appPort })
+  const reference = await serveReference(await buildReference(), referencePort)
+  const against = againstDir ? await startServer({ root: againstDir, port: 0 }) : undefined
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  const close = async () => {
+    await browser.close()
+    for (const { server } of [app, ...(against ? [against] : [])]) {
+      server.close()
+      server.closeAllConnections()
+    }
+    await reference.close()
+  }
+  return { app, reference, against, browser, close }
 }
 
 /** The machine's load average (1, 5 and 15 minutes) as a text. */

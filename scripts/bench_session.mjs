@@ -14,24 +14,19 @@
 // as 0 ms. Going back is history.back(), no interaction. Code passed to page.evaluate and
 // addInitScript runs in the browser.
 /* global window, document, history, addEventListener */
-import { chromium } from '@playwright/test'
-
-import { startServer } from '../server/serve.mjs'
-import { buildReference, loadAverage, phoneContext, serveReference } from './bench_reference.mjs'
-import { findChromium } from './browsers.mjs'
+import { benchServers, loadAverage, phoneContext } from './bench_reference.mjs'
 
 const args = process.argv.slice(2)
 const ROUNDS = Math.max(1, Number(args[args.indexOf('--rounds') + 1]) || 3)
 const PAUSE_MS = 1000
 
-const app = await startServer({ root: 'dist', port: Number(process.env.BENCH_SESSION_PORT ?? 0) })
-const reference = await serveReference(
-  await buildReference(),
-  Number(process.env.BENCH_SESSION_REF_PORT ?? 0),
-)
 const againstDir = args.includes('--against') ? args[args.indexOf('--against') + 1] : undefined
-const against = againstDir ? await startServer({ root: againstDir, port: 0 }) : undefined
-const browser = await chromium.launch({ executablePath: findChromium() })
+const servers = await benchServers({
+  appPort: Number(process.env.BENCH_SESSION_PORT ?? 0),
+  referencePort: Number(process.env.BENCH_SESSION_REF_PORT ?? 0),
+  againstDir,
+})
+const { app, reference, against, browser } = servers
 
 /** From the page's first script: every Event Timing entry of an interaction, with its tap's kind. */
 function recordInteractions() {
@@ -286,10 +281,5 @@ try {
       )
   }
 } finally {
-  await browser.close()
-  for (const { server } of [app, ...(against ? [against] : [])]) {
-    server.close()
-    server.closeAllConnections()
-  }
-  await reference.close()
+  await servers.close()
 }

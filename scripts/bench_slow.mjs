@@ -23,18 +23,13 @@
 // at full speed beside the throttled page.
 // Code passed to page.evaluate and addInitScript runs in the browser.
 /* global window, document, requestAnimationFrame */
-import { chromium } from '@playwright/test'
-
-import { startServer } from '../server/serve.mjs'
 import {
-  buildReference,
+  benchServers,
   loadAverage,
   phoneContext,
   printRatios,
   ratioRow,
-  serveReference,
 } from './bench_reference.mjs'
-import { findChromium } from './browsers.mjs'
 
 const args = process.argv.slice(2)
 const RUNS = Math.max(3, Number(args[args.indexOf('--runs') + 1]) || 5)
@@ -48,15 +43,14 @@ const CPU = 6
 const TOP = '[data-route]:not([aria-hidden])'
 const TABS_ONLY = args.includes('--tabs-only')
 
-const app = await startServer({ root: 'dist', port: Number(process.env.BENCH_SLOW_PORT ?? 0) })
-const appUrl = app.url.replace(/\/$/, '')
 const againstDir = args.includes('--against') ? args[args.indexOf('--against') + 1] : undefined
-const against = againstDir ? await startServer({ root: againstDir, port: 0 }) : undefined
-const reference = await serveReference(
-  await buildReference(),
-  Number(process.env.BENCH_SLOW_REF_PORT ?? 0),
-)
-const browser = await chromium.launch({ executablePath: findChromium() })
+const servers = await benchServers({
+  appPort: Number(process.env.BENCH_SLOW_PORT ?? 0),
+  referencePort: Number(process.env.BENCH_SLOW_REF_PORT ?? 0),
+  againstDir,
+})
+const { app, reference, against, browser } = servers
+const appUrl = app.url.replace(/\/$/, '')
 
 /**
  * A fresh phone (empty cache) on the slow network with the slow CPU.
@@ -397,34 +391,29 @@ try {
       `bare page, cold: its grid with every picture at ${median(grids).toFixed(0)} ms ` +
         `(worst ${Math.max(...grids).toFixed(0)} ms)`,
     )
+  /** One figure of every round's taps. */
+  const pick = (/** @type {keyof Tabs} */ key) => (/** @type {Tabs[]} */ taps) =>
+    taps.map((entry) => entry[key])
+  const firsts = pick('first')
+  const warms = pick('warm')
+  const firstTasks = pick('firstTask')
+  const warmTasks = pick('warmTask')
   printRatios('low-end phone, signed in, cold "/bottomPage", against the bare page', [
-    ratioRow(
-      'first tab tap -> first frame that moves',
-      tabs.map((entry) => entry.first),
-      bare.map((entry) => entry.first),
-      '<= 1.5x',
-    ),
-    ratioRow(
-      'warm tab tap -> first frame that moves',
-      tabs.map((entry) => entry.warm),
-      bare.map((entry) => entry.warm),
-      '<= 1.5x',
-    ),
+    ratioRow('first tab tap -> first frame that moves', firsts(tabs), firsts(bare), '<= 1.5x'),
+    ratioRow('warm tab tap -> first frame that moves', warms(tabs), warms(bare), '<= 1.5x'),
     ratioRow(
       'the same, checked in a user-blocking task: first',
-      tabs.map((entry) => entry.firstTask),
-      bare.map((entry) => entry.firstTask),
+      firstTasks(tabs),
+      firstTasks(bare),
       '',
     ),
     ratioRow(
       'the same, checked in a user-blocking task: warm',
-      tabs.map((entry) => entry.warmTask),
-      bare.map((entry) => entry.warmTask),
+      warmTasks(tabs),
+      warmTasks(bare),
       '',
     ),
   ])
-  const firsts = (/** @type {Tabs[]} */ taps) => taps.map((entry) => entry.first)
-  const warms = (/** @type {Tabs[]} */ taps) => taps.map((entry) => entry.warm)
   const fourX = [
     ratioRow(
       'first tab tap as the shell shows / warm tab tap',
@@ -451,14 +440,14 @@ try {
         ratioRow('4x: warm tab tap', warms(tabs4x), warms(otherTabs4x), ''),
         ratioRow(
           '6x, user-blocking check: first tab tap',
-          tabs.map((entry) => entry.firstTask),
-          otherTabs.map((entry) => entry.firstTask),
+          firstTasks(tabs),
+          firstTasks(otherTabs),
           '',
         ),
         ratioRow(
           '6x, user-blocking check: warm tab tap',
-          tabs.map((entry) => entry.warmTask),
-          otherTabs.map((entry) => entry.warmTask),
+          warmTasks(tabs),
+          warmTasks(otherTabs),
           '',
         ),
       ],
@@ -466,10 +455,5 @@ try {
       ['this', 'other'],
     )
 } finally {
-  await browser.close()
-  for (const { server } of [app, ...(against ? [against] : [])]) {
-    server.close()
-    server.closeAllConnections()
-  }
-  await reference.close()
+  await servers.close()
 }
