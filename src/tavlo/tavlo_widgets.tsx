@@ -19,8 +19,9 @@ export interface TavloButtonOptions {
 }
 
 /**
- * The kit button. With `showLoadingIndicator` a tap shows a spinner while `onPressed` runs and
- * further taps are ignored meanwhile; a failing action is passed on once the spinner is gone.
+ * The kit button. With `showLoadingIndicator` a tap shows a spinner in place of the text while
+ * `onPressed` runs and further taps are ignored meanwhile; a failing action is passed on once the
+ * spinner is gone.
  */
 export function TavloButtonWidget({
   text,
@@ -96,12 +97,16 @@ export function TavloButtonWidget({
     >
       {loading ? (
         <span className={styles.spinner} style={{ borderTopColor: textColor }} aria-hidden="true" />
-      ) : fontSize === 0 ? null : (
+      ) : null}
+      {/* Kept, unseen, under the spinner: put back after an action, the text would otherwise
+          mount and be fitted again, inside the tap when the action ends there. */}
+      {fontSize === 0 ? null : (
         <AutoSizeText
           text={text}
           maxFontSize={fontSize}
           minFontSize={Math.min(12, fontSize)}
           style={textStyleCss(withoutColor(options.textStyle))}
+          className={loading ? styles.underSpinner : undefined}
         />
       )}
     </button>

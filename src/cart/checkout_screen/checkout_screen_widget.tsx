@@ -90,8 +90,6 @@ export function CheckoutScreenWidget() {
           text="Continue"
           onPressed={() => navigator.push('payment_screen')}
           options={mainButtonOptions(theme)}
-          // Done at once: a spinner would show in no frame (see the details' "Add to cart").
-          showLoadingIndicator={false}
         />
       </div>
     </PageScaffold>

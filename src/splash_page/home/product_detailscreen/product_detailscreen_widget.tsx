@@ -143,9 +143,6 @@ export function ProductDetailscreenWidget({ detail }: { detail?: DetailStruct })
             text="Add to cart"
             options={mainButtonOptions(theme)}
             onPressed={addToCart}
-            // Done at once: a spinner would show in no frame, and the text put back after it
-            // would be fitted again inside the tap.
-            showLoadingIndicator={false}
           />
         </div>
       )}
