@@ -218,19 +218,6 @@ export function locateInPage(locator: Locator, scroll: boolean): Promise<Found> 
         const at = (rect: DOMRect) => `${rect.x.toFixed(2)},${rect.y.toFixed(2)}`
         return { count, box, blocked: `it moves (from ${at(before)} to ${at(after)})` }
       }
-      // A slide or fade that moves it or a page around it, even one that has not moved it in the
-      // last frame (a slow engine under load can draw the same frame twice): the tap could land
-      // beside it by the time it arrives.
-      for (let node: Element | null = first; node; node = node.parentElement) {
-        const moving = node
-          .getAnimations()
-          .some(
-            (animation) =>
-              animation.playState === 'running' &&
-              animation.effect?.getComputedTiming().iterations !== Infinity,
-          )
-        if (moving) return { count, box, blocked: 'it or a page around it is still moving' }
-      }
       // The centre of what shows of it (a box wider than the window counts its visible part).
       // Clear of the window's sides where it can be.
       let left = Math.max(after.left, 0)
