@@ -134,11 +134,20 @@ export class PuppeteerDriver extends BaseDriver {
    * and the test's own checks say where it ended.
    */
   private async traverse(move: string, go: () => Promise<unknown>) {
-    try {
-      await go()
-    } catch (error) {
-      if (!(error instanceof TimeoutError))
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await go()
+        return
+      } catch (error) {
+        if (error instanceof TimeoutError) return
+        // Asked for while the tab is between two documents (a move out of the app can change the
+        // tab's process): the move is asked for again once the tab has its page back.
+        if (attempt < 3 && /Not attached to an active page/.test(String(error))) {
+          await pause(250)
+          continue
+        }
         throw new Error(`${move}: ${String(error)}`, { cause: error })
+      }
     }
   }
 
